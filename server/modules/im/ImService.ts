@@ -83,10 +83,21 @@ export class ImService {
     return result;
   }
 
+  private method(name: string): Method {
+    const run = this.methods.get(name);
+    if (!run) throw fault.badArgument(`unknown method "${name}"`);
+    return run;
+  }
+
+  /** One channel method as the user would call it, from no socket (the test door); its result. */
+  callAs(userId: string, method: string, args: Args): unknown {
+    const run = this.method(method);
+    return this.run(userId, null, (call) => run(call, args));
+  }
+
   /** One forwarded channel method of a logged-in socket: answered, then its events sent. */
   handle(connection: ImConnection, reqId: number, method: string, args: Args): void {
-    const run = this.methods.get(method);
-    if (!run) throw fault.badArgument(`unknown method "${method}"`);
+    const run = this.method(method);
     this.run(
       connection.userId!,
       connection,

@@ -206,6 +206,21 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     return { ok: true };
   });
 
+  // A channel method called as a user, under every rule his own app's call meets: what he sets, set before a walk.
+  app.post<{ Body: { userID?: string; method?: string; args?: Json } | null }>(
+    '/__test/im/call',
+    async (request, reply) => {
+      const { userID = '', method = '', args = {} } = request.body ?? {};
+      if (!store.users.exists(userID) || !isMap(args))
+        return reply.code(400).send({ error: 'a user and a map of args' });
+      try {
+        return { result: service.callAs(userID, method, args) ?? null };
+      } catch (error) {
+        return reply.code(400).send(refuse(error));
+      }
+    },
+  );
+
   app.post<{ Body: { ownerID?: string; memberIDs?: string[]; groupName?: string; needVerification?: number } | null }>(
     '/__test/im/group',
     async (request, reply) => {

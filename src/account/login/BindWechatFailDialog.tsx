@@ -3,6 +3,7 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { LoginAgentInfoModel } from '../model/LoginAgentInfoModel';
@@ -29,7 +30,9 @@ function AccountRow({
       <LBImageWidget.avatar url={account.faceURL} size={44} />
       <div style={styles.texts}>
         <div style={styles.nameLine}>
-          <span style={styles.name}>{account.nickname}</span>
+          <span style={styles.name}>
+            <UserText text={account.nickname} />
+          </span>
           {account.identity === 1 && <span style={styles.founder}>创始人</span>}
         </div>
         <span style={styles.sub}>手机号：{account.mobile}</span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
+import { UserText } from '../../kit/text/UserText';
 import { navigation, usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { AddAdminController } from './AddAdminController';
@@ -69,12 +70,14 @@ export const AddAdmin = observer(function AddAdmin() {
         </Pressable>
         <div data-testid="admin-row" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
           {controller.admins.map((admin) => {
-            const name = admin.ex || admin.nickname || admin.userID || '';
+            const name = controller.shownName(admin);
             return (
               <Pressable key={admin.userID} onTap={() => void controller.demote(admin)} label={name}>
                 <div style={{ width: TILE, display: 'grid', justifyItems: 'center', gap: 4 }}>
                   <LBImage url={admin.faceURL ?? ''} size={TILE} radius={10} />
-                  <span style={NAME}>{name}</span>
+                  <span style={NAME}>
+                    <UserText text={name} />
+                  </span>
                 </div>
               </Pressable>
             );

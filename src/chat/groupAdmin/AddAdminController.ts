@@ -39,7 +39,6 @@ export class AddAdminController extends Controller {
   async loadCandidates(): Promise<void> {
     try {
       const members = await ImGroup.getGroupMemberList(this.gid);
-      for (const member of members) member.ex = this.room.group.displayNameOf(member);
       if (this.isClosed) return;
       runInAction(() => {
         this.candidates = members.filter(
@@ -49,6 +48,11 @@ export class AddAdminController extends Controller {
     } catch (error) {
       LogUtil.d(`members not loaded: ${String(error)}`);
     }
+  }
+
+  /** The name the group's member list shows him under. */
+  shownName(member: GroupMembersInfo): string {
+    return this.room.group.displayNameOf(member) ?? '';
   }
 
   async demote(admin: GroupMembersInfo): Promise<void> {
@@ -69,6 +73,7 @@ export class AddAdminController extends Controller {
       multiSelect: true,
       excludeUserIDs: [AuthService.userId],
       members: this.candidates,
+      shownName: (member) => this.shownName(member),
       onFinish: (chosen) => void this.promote(chosen),
     });
     void navigation.toNamed('/SelectGroupMember', { arguments: argument });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { checkUtil } from '../../core/util/checkUtil';
+import { shownAsTyped } from '../../kit/text/UserText';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImGroup } from '../../session/im/ImGroup';
 import { ImMessage } from '../../session/im/ImMessage';
@@ -54,7 +55,8 @@ export class GroupAnnouncementEditController extends Controller {
       const stored = group.notification ?? '';
       runInAction(() => {
         this.storedNotification = stored;
-        this.content = GroupNotification.read(stored).announce;
+        // The field opens on the announcement as every screen draws it, not reordered by what it holds.
+        this.content = shownAsTyped(GroupNotification.read(stored).announce);
       });
     } catch (error) {
       LogUtil.e(`announcement not read: ${String(error)}`);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { AvatarGroupCell } from '../../kit/cell/AvatarGroupCell';
+import { UserText } from '../../kit/text/UserText';
 import { usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { JoinGroupController } from './JoinGroupController';
@@ -17,7 +18,7 @@ export const JoinGroupView = observer(function JoinGroupView() {
         <AvatarGroupCell avatars={controller.avatars.map((avatar) => avatar.url)} size={68} />
         <div style={{ height: 20 }} />
         <div style={{ fontSize: 18, fontWeight: 600, lineHeight: 1.5 }}>
-          {tr('groupChat')}: {info.groupName ?? ''}
+          {tr('groupChat')}: <UserText text={info.groupName ?? ''} />
         </div>
         <div style={{ height: 5 }} />
         <div style={{ fontSize: 14, lineHeight: 1.5, color: 'rgba(0,0,0,0.6)' }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { AvatarGroupCell } from '../../kit/cell/AvatarGroupCell';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { WsController } from '../../session/im/WsController';
@@ -58,7 +59,7 @@ export const ChoseGroup = observer(function ChoseGroup() {
                 groupAvatar={avatars.length >= 2 ? undefined : (group.faceURL ?? '')}
               />
               <span style={{ flex: 1, minWidth: 0, fontSize: textSize(16), borderBottom: '0.5px solid #EEEEEE' }}>
-                {group.groupName ?? group.groupID}
+                <UserText text={group.groupName ?? group.groupID ?? ''} />
               </span>
             </Pressable>
           );

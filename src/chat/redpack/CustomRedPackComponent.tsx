@@ -5,6 +5,7 @@ import { isJsonMap } from '../../core/model/JsonReaders';
 import { yuanText } from '../../core/util/yuanText';
 import { Pressable } from '../../kit/button/Pressable';
 import type { OverlayHandle } from '../../kit/dialog/openOverlay';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ContentType } from '../../platform/im/wire';
@@ -104,10 +105,10 @@ export const CustomRedPackComponent = observer(function CustomRedPackComponent(p
               textOverflow: 'ellipsis',
             }}
           >
-            {redPackAmountLine(packet)}
+            <UserText text={redPackAmountLine(packet)} />
           </div>
           <div style={{ marginTop: 4, fontSize: textSize(12), opacity: 0.5, whiteSpace: 'pre-line' }}>
-            {redPackCallLine(packet, exclusiveName)}
+            <UserText text={redPackCallLine(packet, exclusiveName)} />
           </div>
           <div
             style={{

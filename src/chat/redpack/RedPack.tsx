@@ -4,6 +4,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import type { OverlayContext } from '../../kit/dialog/openOverlay';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
+import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { BaseTheme } from '../../kit/theme/BaseTheme';
 import { cssColor } from '../../kit/theme/cssColor';
 import { textSize } from '../../kit/theme/textSize';
@@ -96,7 +97,7 @@ export const RedPack = observer(function RedPack(props: RedPackProps) {
   return (
     <div
       role="dialog"
-      aria-label={`${name}的云红包`}
+      aria-label={`${shownAsTyped(name)}的云红包`}
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)' }}
     >
       <style>
@@ -150,9 +151,14 @@ export const RedPack = observer(function RedPack(props: RedPackProps) {
                 <div style={{ position: 'absolute', top: 85, left: 0, right: 0, textAlign: 'center', color: '#FFF' }}>
                   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
                     <LBImage url={info.faceUrl ?? ''} imageSize={LBImageSizeEnum.ultraSmall} type={LBImageType.user} />
-                    <span style={{ fontWeight: 600 }}>{name}的云红包</span>
+                    <span style={{ fontWeight: 600 }}>
+                      <UserText text={name} />
+                      的云红包
+                    </span>
                   </div>
-                  <div style={{ marginTop: 15, fontSize: textSize(14) }}>{info.packetTitle ?? ''}</div>
+                  <div style={{ marginTop: 15, fontSize: textSize(14) }}>
+                    <UserText text={info.packetTitle ?? ''} />
+                  </div>
                 </div>
                 {status === 'openable' || status === 'opening' || status === 'opened' ? (
                   <Coin spinning={status !== 'openable'} onTap={() => opening.tap()} />

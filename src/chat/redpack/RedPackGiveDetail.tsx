@@ -3,6 +3,7 @@ import { yuanText } from '../../core/util/yuanText';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, usePut, useRoute } from '../../toolkit';
@@ -53,10 +54,13 @@ export const RedPackGiveDetail = observer(function RedPackGiveDetail() {
       </div>
       <div style={{ marginTop: 25, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
         <LBImage url={info.faceUrl ?? ''} imageSize={LBImageSizeEnum.ultraSmall} type={LBImageType.user} />
-        <span style={{ fontWeight: 600 }}>{info.nickname ?? ''}的云红包</span>
+        <span style={{ fontWeight: 600 }}>
+          <UserText text={info.nickname ?? ''} />
+          的云红包
+        </span>
       </div>
       <div style={{ marginTop: 15, textAlign: 'center', fontSize: textSize(12), color: DIVIDER }}>
-        {info.packetTitle ?? ''}
+        <UserText text={info.packetTitle ?? ''} />
       </div>
       <div style={{ margin: '50px 24px 0' }}>
         <div style={{ fontSize: textSize(14), color: DIVIDER, paddingBottom: 10, borderBottom: '0.5px solid #E5E5E5' }}>
@@ -71,7 +75,9 @@ export const RedPackGiveDetail = observer(function RedPackGiveDetail() {
             >
               <LBImage url={receipt.faceUrl ?? ''} imageSize={LBImageSizeEnum.large} type={LBImageType.user} />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontWeight: 600 }}>{receipt.nickname ?? ''}</div>
+                <div style={{ fontWeight: 600 }}>
+                  <UserText text={receipt.nickname ?? ''} />
+                </div>
                 <div style={{ marginTop: 4, fontSize: textSize(14), color: DIVIDER }}>{receipt.receiveTime ?? ''}</div>
               </div>
               <div style={{ fontWeight: 600 }}>{yuanText(receipt.amount ?? 0)}元</div>

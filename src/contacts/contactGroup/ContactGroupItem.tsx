@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { ContactItemWidget } from '../../kit/contacts/letters/contactRows';
 import { PopupMode } from '../../kit/menu/PopupMode';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
+import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { ContactGroupController } from './ContactGroupController';
 import type { AgentGroupListItem } from './model/ContactGroupModel';
@@ -46,10 +47,12 @@ export function ContactGroupItem({
           >
             ▶
           </span>
-          <span style={{ fontSize: textSize(15), fontWeight: 700 }}>{title}</span>
+          <span style={{ fontSize: textSize(15), fontWeight: 700 }}>
+            <UserText text={title} />
+          </span>
         </Pressable>
         <WhitePopupMenuWrapper
-          label={`${group.groupName}更多`}
+          label={`${shownAsTyped(group.groupName)}更多`}
           popupMode={PopupMode.tap}
           actions={GROUP_MENU}
           onSelected={(index) => void onSelected(index)}

@@ -3,6 +3,7 @@ import { tr } from '../../core/i18n/Translations';
 import { AvatarCell } from '../../kit/cell/AvatarCell';
 import { CellType } from '../../kit/cell/CellType';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
+import { shownAsTyped } from '../../kit/text/UserText';
 import type { ContactsInfo } from '../model/ContactsInfo';
 
 /**
@@ -29,7 +30,7 @@ export function SelectedAvatarStrip({
         style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center' }}
       >
         {selected.map((contact) => (
-          <div key={contact.userID} style={{ flexShrink: 0 }} title={contact.getShowName()}>
+          <div key={contact.userID} style={{ flexShrink: 0 }} title={shownAsTyped(contact.getShowName())}>
             <AvatarCell
               cellType={CellType.small}
               model={{ name: contact.getShowName(), avatarUrl: contact.faceURL ?? '' }}

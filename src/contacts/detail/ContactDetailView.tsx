@@ -72,7 +72,9 @@ export const ContactDetailView = observer(function ContactDetailView() {
                 />
               </Pressable>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-                <span style={{ fontSize: textSize(18), fontWeight: 500, color: '#333333' }}>{user.nickname ?? ''}</span>
+                <span style={{ fontSize: textSize(18), fontWeight: 500, color: '#333333' }}>
+                  <UserText text={user.nickname ?? ''} />
+                </span>
                 <span style={{ fontSize: textSize(14), color: '#999999' }}>{controller.idLine}</span>
               </div>
             </div>

@@ -6,6 +6,7 @@ import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { WsController } from '../../session/im/WsController';
@@ -24,7 +25,7 @@ function sharePreview(card: ShareMsgModel) {
   if (card.type === CARD)
     return (
       <div style={{ fontSize: textSize(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {`[${card.source ?? ''}]${card.title ?? ''}`}
+        [<UserText text={card.source ?? ''} />]<UserText text={card.title ?? ''} />
       </div>
     );
   if (card.type === PICTURE_URL || card.type === PICTURE_FILE)

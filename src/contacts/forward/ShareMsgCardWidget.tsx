@@ -6,6 +6,7 @@ import { showDialog } from '../../kit/dialog/showDialog';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 
 export interface ShareMsgCard {
@@ -27,7 +28,7 @@ function Body({ card, onNote }: { card: ShareMsgCard; onNote: (text: string) => 
         <LBImage url={card.avatarUrl} imageSize={LBImageSizeEnum.middle} type={LBImageType.user} fit="cover" />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: textSize(16), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {card.name}
+            <UserText text={card.name} />
           </div>
           {card.userId !== undefined && card.userId !== '' && (
             <div

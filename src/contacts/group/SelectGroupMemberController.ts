@@ -56,7 +56,7 @@ export class SelectGroupMemberController extends Controller {
 
   /** The rows, made once per load (a row is equal only to itself). */
   get contactList(): GroupMemberLetterModel[] {
-    return this.members.map((member) => new GroupMemberLetterModel(member));
+    return this.members.map((member) => new GroupMemberLetterModel(member, this.argument?.shownName));
   }
 
   onContactTap(member: GroupMembersInfo): void {

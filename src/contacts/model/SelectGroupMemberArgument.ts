@@ -8,6 +8,8 @@ export class SelectGroupMemberArgument {
   readonly excludeUserIDs?: readonly string[];
   /** Offered instead of the group's member list. */
   readonly members?: readonly GroupMembersInfo[];
+  /** The name each row shows, as the group's own member list shows it; else the remark, else the nickname. */
+  readonly shownName?: (member: GroupMembersInfo) => string;
   /** Single picking: gets the tapped member; the page stays open. */
   readonly onTap?: (member: GroupMembersInfo) => void;
   /** Ticking: gets the ticked members on "完成"; the page stays open. */
@@ -19,6 +21,7 @@ export class SelectGroupMemberArgument {
     multiSelect?: boolean;
     excludeUserIDs?: readonly string[];
     members?: readonly GroupMembersInfo[];
+    shownName?: (member: GroupMembersInfo) => string;
     onTap?: (member: GroupMembersInfo) => void;
     onFinish?: (members: GroupMembersInfo[]) => void;
   }) {
@@ -27,6 +30,7 @@ export class SelectGroupMemberArgument {
     this.multiSelect = fields.multiSelect ?? false;
     this.excludeUserIDs = fields.excludeUserIDs;
     this.members = fields.members;
+    this.shownName = fields.shownName;
     this.onTap = fields.onTap;
     this.onFinish = fields.onFinish;
   }

@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { AvatarCell } from '../../kit/cell/AvatarCell';
 import { CellType } from '../../kit/cell/CellType';
 import { oneLine } from '../../kit/cell/settingRow';
+import { UserText } from '../../kit/text/UserText';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -18,7 +19,7 @@ function Pieces(props: { pieces: readonly MatchPiece[]; highlight: string; style
       {props.pieces.map((piece, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text never move
         <span key={i} data-highlight={piece.color === props.highlight ? '' : undefined} style={{ color: piece.color }}>
-          {piece.text}
+          <UserText text={piece.text} />
         </span>
       ))}
     </div>
@@ -45,10 +46,16 @@ export function SearchResultItem({ model, onTap }: { model: SearchResultModel; o
         {line === 'title' ? (
           <Pieces pieces={model.getMatchResult(TITLE_COLOUR, primary)} highlight={primary} style={titleStyle} />
         ) : (
-          <div style={{ ...oneLine, ...titleStyle }}>{model.title}</div>
+          <div style={{ ...oneLine, ...titleStyle }}>
+            <UserText text={model.title} />
+          </div>
         )}
         {subtitle && subtitle.length > 0 && <Pieces pieces={subtitle} highlight={primary} style={subtitleStyle} />}
-        {plainSubtitle !== '' && <div style={{ ...oneLine, ...subtitleStyle }}>{plainSubtitle}</div>}
+        {plainSubtitle !== '' && (
+          <div style={{ ...oneLine, ...subtitleStyle }}>
+            <UserText text={plainSubtitle} />
+          </div>
+        )}
       </div>
       {time !== '' && <span style={{ fontSize: textSize(12), color: SUBTITLE_COLOUR, flexShrink: 0 }}>{time}</span>}
     </Pressable>

@@ -1,4 +1,5 @@
 import { Pressable } from '../button/Pressable';
+import { UserText } from '../text/UserText';
 import { ArrowGlyph } from './ArrowGlyph';
 import { oneLine, settingRow, settingTitle, settingValue } from './settingRow';
 
@@ -29,7 +30,7 @@ export function SettingTextItem({
         textAlign: vertical ? 'left' : 'right',
       }}
     >
-      {props.value ?? ''}
+      <UserText text={props.value ?? ''} />
     </div>
   );
   return (

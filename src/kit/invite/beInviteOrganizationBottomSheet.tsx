@@ -6,6 +6,7 @@ import { ThemeButton } from '../button/ThemeButton';
 import { AvatarCell } from '../cell/AvatarCell';
 import { CellType } from '../cell/CellType';
 import { assetUrl } from '../image/assetUrl';
+import { UserText } from '../text/UserText';
 import { textSize } from '../theme/textSize';
 import { LBToast } from '../toast/LBToast';
 import {
@@ -87,7 +88,7 @@ function Seat({ player }: { player?: FriendMatchPlayer }) {
           WebkitBoxOrient: 'vertical',
         }}
       >
-        {player ? player.nickname : '等待进入'}
+        {player ? <UserText text={player.nickname} /> : '等待进入'}
       </span>
     </div>
   );
@@ -102,7 +103,9 @@ function HistoryRow({ record, close }: { record: JsonMap; close: () => void }) {
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}
     >
       <AvatarCell cellType={CellType.small} model={{ name: from.nickname, avatarUrl: from.avatarUrl }} />
-      <span style={{ flex: 1, fontSize: textSize(12) }}>{`${shownName(from)}邀请您进入好友局`}</span>
+      <span style={{ flex: 1, fontSize: textSize(12) }}>
+        <UserText text={`${shownName(from)}邀请您进入好友局`} />
+      </span>
       <span
         style={{
           width: 80,

@@ -7,6 +7,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { DefaultAvatar } from '../../kit/image/DefaultAvatar';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
+import { shownAsTyped } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -155,7 +156,7 @@ const Participants = observer(function Participants({ controller }: { controller
             style={{ flex: 1, display: 'flex', gap: 6, listStyle: 'none', margin: 0, padding: 0 }}
           >
             {users.map((user) => (
-              <li key={user.uid} aria-label={user.nickname}>
+              <li key={user.uid} aria-label={shownAsTyped(user.nickname)}>
                 {user.avatar_url === '' ? (
                   <DefaultAvatar width={36} height={36} borderRadius={18} />
                 ) : (

@@ -7,6 +7,7 @@ import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
@@ -97,7 +98,9 @@ const UserCard = observer(function UserCard({ controller }: { controller: SideBa
       />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: textSize(18), fontWeight: 600, color: '#FFFFFF' }}>{name}</span>
+          <span style={{ fontSize: textSize(18), fontWeight: 600, color: '#FFFFFF' }}>
+            <UserText text={name} />
+          </span>
           {badge && (
             <img src={badge === 'vip' ? vipIcon : notVipIcon} alt={badge === 'vip' ? 'VIP' : '非VIP'} width={26} />
           )}

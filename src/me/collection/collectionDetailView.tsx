@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
+import { UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { openChatVideoPlayer } from '../../kit/video/ChatVideoPlayerView';
@@ -73,7 +74,8 @@ export const collectionDetailView = observer(function collectionDetailView() {
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         {divider}
         <div style={{ padding: '10px 0', fontSize: textSize(12), color: '#9AA0AA', wordBreak: 'break-all' }}>
-          来自{message.senderNickname ?? ''} {collection.edit_time}
+          来自
+          <UserText text={message.senderNickname ?? ''} /> {collection.edit_time}
         </div>
         {divider}
         <div style={{ padding: '16px 0' }}>

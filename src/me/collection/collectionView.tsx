@@ -6,6 +6,7 @@ import { PopupMode } from '../../kit/menu/PopupMode';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
+import { UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -136,7 +137,10 @@ function FavouriteCard({ item }: { item: MsgCollectionModel }) {
     <article aria-label="收藏" style={{ padding: 12, borderRadius: 8, background: '#FFFFFF' }}>
       {body}
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, ...grey }}>
-        <span>来自{from}</span>
+        <span>
+          来自
+          <UserText text={from} />
+        </span>
         <span>{item.edit_time}</span>
       </div>
     </article>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import type { ActivityInviteRebateModel } from '../model/ActivityInviteModel';
@@ -49,7 +50,9 @@ function RebateRow({ rebate }: { rebate: ActivityInviteRebateModel }) {
     <div style={{ height: 50, display: 'flex', alignItems: 'center', gap: 10 }}>
       <img src={avatarOf(rebate.face_url)} width={32} height={32} alt="" style={{ borderRadius: 16 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...line, fontSize: textSize(14), color: '#1F2937' }}>{rebate.nickname}</div>
+        <div style={{ ...line, fontSize: textSize(14), color: '#1F2937' }}>
+          <UserText text={rebate.nickname} />
+        </div>
         <div style={{ fontSize: textSize(12), color: '#9CA3AF' }}>充值{yuanOf(rebate.amount)}元</div>
       </div>
       <div style={{ textAlign: 'right' }}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LbPopupMenuButton } from '../../kit/menu/LbPopupMenuButton';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { AgentGroupListItem } from '../model/AgentGroupFriendModel';
 import type { PromoteController } from './PromoteController';
@@ -19,7 +20,11 @@ export const GroupSelector = observer(function GroupSelector(props: { controller
           enabled: true,
           height: 48,
           padding: 12,
-          child: <span style={{ ...line, fontSize: textSize(14) }}>{group.groupName}</span>,
+          child: (
+            <span style={{ ...line, fontSize: textSize(14) }}>
+              <UserText text={group.groupName} />
+            </span>
+          ),
         }))
       }
       onSelected={(group) => controller.onSelectGroupItem(group)}
@@ -40,7 +45,7 @@ export const GroupSelector = observer(function GroupSelector(props: { controller
             textAlign: 'center',
           }}
         >
-          {controller.selectedGroup.groupName} ▾
+          <UserText text={controller.selectedGroup.groupName} /> ▾
         </div>
       }
     />

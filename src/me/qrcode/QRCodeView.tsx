@@ -9,6 +9,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { QRCodeController } from './QRCodeController';
@@ -30,7 +31,7 @@ const Card = observer(function Card({ controller }: { controller: QRCodeControll
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <span style={{ fontSize: textSize(18), fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {user.nickname ?? ''}
+            <UserText text={user.nickname ?? ''} />
           </span>
           <span style={{ fontSize: textSize(14) }}>
             {tr('kvzNum')}: {user.userID}

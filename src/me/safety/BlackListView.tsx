@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n/Translations';
 import { AvatarCell } from '../../kit/cell/AvatarCell';
 import { CellType } from '../../kit/cell/CellType';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { usePut } from '../../toolkit';
@@ -31,7 +32,9 @@ function BlockedRow({ user, controller }: { user: UserInfo; controller: BlackLis
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px', background: '#FFFFFF' }}>
         <AvatarCell cellType={CellType.middle} model={{ name: user.nickname ?? '', avatarUrl: user.faceURL ?? '' }} />
-        <span style={{ fontSize: textSize(16), color: '#333333' }}>{user.nickname ?? ''}</span>
+        <span style={{ fontSize: textSize(16), color: '#333333' }}>
+          <UserText text={user.nickname ?? ''} />
+        </span>
       </div>
     </SwipeAction>
   );

@@ -8,6 +8,7 @@ import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { showGameBottomSheet } from '../../kit/sheet/showGameBottomSheet';
+import { UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -272,7 +273,9 @@ function CommentItem({ comment }: { comment: ShopCommentData }) {
           height={32}
           borderRadius="50%"
         />
-        <span style={{ flex: 1, fontSize: textSize(13) }}>{comment.nickname}</span>
+        <span style={{ flex: 1, fontSize: textSize(13) }}>
+          <UserText text={comment.nickname} />
+        </span>
         <span style={{ fontSize: textSize(11), color: colors.quietText }}>{commentDate(comment.date)}</span>
       </div>
       <div style={{ paddingLeft: 40 }}>

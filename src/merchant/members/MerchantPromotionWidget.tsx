@@ -6,6 +6,7 @@ import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
+import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { OwnShopPage } from '../management/OwnShopPage';
@@ -43,7 +44,9 @@ const Summary = observer(function Summary({ controller }: { controller: Merchant
         <div style={{ width: 24, height: 24, borderRadius: 12, border: '1px solid #FFFFFF', overflow: 'hidden' }}>
           <LBImage url={avatarUrl} imageSize={LBImageSizeEnum.ultraSmall} type={LBImageType.user} fit="cover" />
         </div>
-        <span style={{ ...line, flex: 1, fontSize: textSize(15) }}>{nickname}</span>
+        <span style={{ ...line, flex: 1, fontSize: textSize(15) }}>
+          <UserText text={nickname} />
+        </span>
         <Pressable
           label="我的推广码"
           onTap={() => {
@@ -103,7 +106,7 @@ function MemberFigure({ label, value }: { label: string; value: string }) {
 function MemberCard({ member }: { member: MerchantPromotionInfo }) {
   return (
     <li
-      aria-label={member.nickName}
+      aria-label={shownAsTyped(member.nickName)}
       style={{
         boxSizing: 'border-box',
         minHeight: 132,
@@ -128,7 +131,9 @@ function MemberCard({ member }: { member: MerchantPromotionInfo }) {
           )}
         </div>
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...line, fontSize: textSize(15), fontWeight: 600, color: '#1D2129' }}>{member.nickName}</div>
+          <div style={{ ...line, fontSize: textSize(15), fontWeight: 600, color: '#1D2129' }}>
+            <UserText text={member.nickName} />
+          </div>
           <div style={{ fontSize: textSize(12), color: '#86909C', marginTop: 4 }}>ID:{member.customerId}</div>
         </div>
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { useController, usePut } from '../../toolkit';
@@ -40,7 +41,9 @@ const Head = observer(function Head({ controller }: { controller: CarManagerCont
         height={44}
         style={{ borderRadius: 22, objectFit: 'cover' }}
       />
-      <span style={{ flex: 1, marginLeft: 10, fontSize: textSize(16), fontWeight: 600 }}>{user.nickname ?? ''}</span>
+      <span style={{ flex: 1, marginLeft: 10, fontSize: textSize(16), fontWeight: 600 }}>
+        <UserText text={user.nickname ?? ''} />
+      </span>
       <Pressable
         onTap={() => controller.openIncome()}
         style={{

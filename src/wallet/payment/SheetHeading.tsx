@@ -1,4 +1,5 @@
 import './paymentSheet.css';
+import { UserText } from '../../kit/text/UserText';
 
 /** The top of the wallet's password and code sheets: title with its close icon, the line under it, the amount. */
 export function SheetHeading({
@@ -23,7 +24,9 @@ export function SheetHeading({
           ×
         </button>
       </div>
-      <div className="lb-pay-sheet-remark">{remark}</div>
+      <div className="lb-pay-sheet-remark">
+        <UserText text={remark} />
+      </div>
       <div className="lb-pay-sheet-amount">
         <span>¥</span>
         <span data-testid={amountTestId}>{amount}</span>

@@ -7,6 +7,7 @@ import { navigation, usePut, useRoute } from '../../toolkit';
 import { ConfirmKeyboard } from '../keyboard/ConfirmKeyboard';
 import { RedPackController } from './RedPackController';
 import './redPack.css';
+import { UserText } from '../../kit/text/UserText';
 
 /** "/readpack/:id": the red packet for the chat registered under the tag `id`. */
 export const RedPackView = observer(function RedPackView() {
@@ -53,7 +54,9 @@ export const RedPackView = observer(function RedPackView() {
         {controller.isGroup && kind === 2 && (
           <button type="button" className="lb-redpack-row" onClick={pickReceiver}>
             <span>发给谁</span>
-            <span className="lb-redpack-receiver">{controller.receiver?.nickname ?? ''}</span>
+            <span className="lb-redpack-receiver">
+              <UserText text={controller.receiver?.nickname ?? ''} />
+            </span>
             <ArrowGlyph size={11} />
           </button>
         )}

@@ -5,6 +5,7 @@ import { tr } from '../../../core/i18n/Translations';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
@@ -12,6 +13,7 @@ import type { Message } from '../../../session/im/models/Message';
 import { BubbleMenu } from '../menu/BubbleMenu';
 import { messageMenuItems } from '../menu/messageMenuItems';
 import { MessageRowFrame } from '../text/MessageRowFrame';
+import { SELECTION_MARK_WIDTH } from '../text/SelectionMark';
 import type { TextMsgProps } from '../text/TextMsg';
 
 const SENDING = 1;
@@ -109,18 +111,27 @@ export const CardRowFrame = observer(function CardRowFrame({
       )}
     </div>
   );
-  const info = [
-    !isSelf && message.groupID !== null && message.groupID !== undefined ? `${message.senderNickname ?? ''}  ` : '',
-    message.createTime === null ? '' : toChatTime(message.createTime),
-  ].join('');
+  const named = !isSelf && message.groupID !== null && message.groupID !== undefined;
+  const time = message.createTime === null ? '' : toChatTime(message.createTime);
+  const info = (
+    <>
+      {named && (
+        <>
+          <UserText text={message.senderNickname ?? ''} />
+          {'  '}
+        </>
+      )}
+      {time}
+    </>
+  );
   const body = (
     <div
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: isSelf ? 'flex-end' : 'flex-start',
-        // The width beside the avatar, less the gap kept free on the far side.
-        width: 'calc(100vw - 105px)',
+        // The width beside the avatar and any check mark, less the gap kept free on the far side.
+        width: `calc(100vw - ${105 + (controller.isMultiSelect ? SELECTION_MARK_WIDTH : 0)}px)`,
       }}
     >
       {infoLine && <div style={{ fontSize: textSize(12), color: '#707173', marginBottom: 5 }}>{info}</div>}

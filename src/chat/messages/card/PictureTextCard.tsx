@@ -1,4 +1,5 @@
 import { Pressable } from '../../../kit/button/Pressable';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, clampLines, pictureCard } from './CardRowFrame';
@@ -16,8 +17,12 @@ function PictureTextCard({ isSelf, picture, title, subTitle, onTap }: PictureTex
     <Pressable label={title} onTap={onTap} style={pictureCard(isSelf)}>
       <img src={picture} alt="" style={{ height: 86, flexShrink: 0 }} />
       <div style={{ padding: '0 10px', minWidth: 0, lineHeight: 17 / 12 }}>
-        <div style={{ fontSize: textSize(14), fontWeight: 600, ...clampLines(2) }}>{title}</div>
-        <div style={{ fontSize: textSize(12), color: '#707173', marginTop: 10, ...clampLines(2) }}>{subTitle}</div>
+        <div style={{ fontSize: textSize(14), fontWeight: 600, ...clampLines(2) }}>
+          <UserText text={title} />
+        </div>
+        <div style={{ fontSize: textSize(12), color: '#707173', marginTop: 10, ...clampLines(2) }}>
+          <UserText text={subTitle} />
+        </div>
       </div>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { LBImage } from '../../../kit/image/LBImage';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../../kit/navbar/LBNavbar';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { clampLines } from '../card/CardRowFrame';
@@ -31,7 +32,9 @@ function RankRow({ row }: { row: achievementsModel }) {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 5 }}>
         <LBImage url={row.faceUrl} size={32} radius={16} fit="cover" />
-        <span style={{ width: 120, fontSize: textSize(14), fontWeight: 600, ...clampLines(2) }}>{row.nickname}</span>
+        <span style={{ width: 120, fontSize: textSize(14), fontWeight: 600, ...clampLines(2) }}>
+          <UserText text={row.nickname} />
+        </span>
       </div>
       <div style={{ ...reward, fontSize: textSize(16), fontWeight: 600, ...clampLines(3) }}>{row.reward}</div>
     </li>

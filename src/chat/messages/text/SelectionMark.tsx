@@ -1,16 +1,22 @@
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 
+const SIZE = 22;
+const MARGIN_START = 20;
+const MARGIN_END = 10;
+/** How much of the row's width the mark takes before the row's own content. */
+export const SELECTION_MARK_WIDTH = MARGIN_START + SIZE + MARGIN_END;
+
 /** The check mark of a row in multi-select mode, in the theme's colour. */
 export function SelectionMark({ selected }: { selected: boolean }) {
   const color = cssColor(useAppTheme().splashColor);
   return (
     <svg
-      width={22}
-      height={22}
+      width={SIZE}
+      height={SIZE}
       viewBox="0 0 22 22"
       aria-hidden="true"
-      style={{ margin: '0 10px 0 20px', flexShrink: 0 }}
+      style={{ margin: `0 ${MARGIN_END}px 0 ${MARGIN_START}px`, flexShrink: 0 }}
     >
       {selected ? (
         <>

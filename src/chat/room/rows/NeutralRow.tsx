@@ -1,3 +1,4 @@
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { neutralText } from '../../messages/list/rowLabel';
@@ -22,7 +23,7 @@ export function NeutralRow({ message }: MessageRowProps) {
     >
       {!own && (
         <span style={{ fontSize: textSize(12), color: '#717171', marginBottom: 2 }}>
-          {message.senderNickname ?? ''}
+          <UserText text={message.senderNickname ?? ''} />
         </span>
       )}
       <span

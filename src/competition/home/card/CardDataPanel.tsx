@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { getTeammateInformation, onlineTeammate, waitingForTableAssignment } from '../state/cardRules';
@@ -18,7 +19,7 @@ function Figure({ value, caption, align = 'center' }: { value: string | number; 
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align }}>
       {/* An empty value keeps its line, so the caption stays level with the others. */}
       <span style={{ ...line, color: '#1A1A1A', fontWeight: 700, fontSize: textSize(16), minHeight: '1.4em' }}>
-        {value}
+        <UserText text={String(value)} />
       </span>
       <span style={{ ...line, color: '#767676', fontSize: textSize(12), marginTop: 2 }}>{caption}</span>
     </div>

@@ -6,6 +6,7 @@ import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { shownAsTyped } from '../../../kit/text/UserText';
 import { colors } from '../../../kit/theme/colors';
 import { usePut } from '../../../toolkit';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
@@ -154,7 +155,7 @@ const Entrants = observer(function Entrants({ match }: { match: MatchGdOnlineMod
             <DefaultAvatar key={index} width={32} height={32} borderRadius={16} />
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: as above
-            <img key={index} src={player.avatar_url} alt={player.nickname} style={round} />
+            <img key={index} src={player.avatar_url} alt={shownAsTyped(player.nickname)} style={round} />
           ),
         )}
       />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { Pressable } from '../../../kit/button/Pressable';
+import { UserText } from '../../../kit/text/UserText';
 import type { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
 import clubHead from './assets/club_head.svg';
 import addIcon from './assets/ic_competition_add.svg';
@@ -34,7 +35,7 @@ const PlayerCell = observer(function PlayerCell({
           whiteSpace: 'nowrap',
         }}
       >
-        {filled ? player.nickname : '设置选手'}
+        {filled ? <UserText text={player.nickname} /> : '设置选手'}
       </span>
     </div>
   );

@@ -7,6 +7,7 @@ import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { assetUrl } from '../../../kit/image/assetUrl';
 import { LabelInputField } from '../../../kit/input/LabelInputField';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut, useRoute } from '../../../toolkit';
 import { ClaimRewardController } from './ClaimRewardController';
@@ -68,9 +69,9 @@ const RankCard = observer(function RankCard({ controller }: { controller: ClaimR
           }}
         >
           <div style={{ ...oneLine, fontSize: textSize(14) }}>{award.match_name}</div>
-          <div
-            style={{ ...oneLine, fontSize: textSize(24), fontWeight: 600 }}
-          >{`第${award.rank}名 ${award.nickname}`}</div>
+          <div style={{ ...oneLine, fontSize: textSize(24), fontWeight: 600 }}>
+            第{award.rank}名 <UserText text={award.nickname} />
+          </div>
           <div style={{ ...oneLine, fontSize: textSize(12) }}>{`竞技号：${award.user_id}`}</div>
         </div>
       </div>

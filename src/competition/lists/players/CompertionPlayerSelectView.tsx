@@ -6,6 +6,7 @@ import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { SingleLineTextField } from '../../../kit/input/SingleLineTextField';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { shownAsTyped } from '../../../kit/text/UserText';
 import { usePut } from '../../../toolkit';
 import { CompertionPlayerSelectController } from './CompertionPlayerSelectController';
 
@@ -26,7 +27,7 @@ const ChosenAvatars = observer(function ChosenAvatars({
         <button
           key={member.user_id}
           type="button"
-          aria-label={`移除${member.nickname}`}
+          aria-label={`移除${shownAsTyped(member.nickname)}`}
           onClick={() => controller.removeSelected(member.user_id)}
           style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
         >

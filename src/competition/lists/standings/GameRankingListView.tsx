@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
@@ -277,7 +278,7 @@ export const GameRankingListView = observer(function GameRankingListView() {
       <div style={{ position: 'relative', padding: '10px 15px 0' }}>
         <h1 style={{ margin: 0, fontSize: textSize(18), fontWeight: 600, color: '#FFFFFF' }}>{title}</h1>
         <div style={{ fontSize: textSize(13), color: 'rgba(255, 255, 255, 0.56)' }}>
-          {club ? controller.clubName : controller.nickname}
+          <UserText text={club ? controller.clubName : controller.nickname} />
         </div>
         <button
           type="button"

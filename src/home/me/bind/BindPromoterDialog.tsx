@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { UserText } from '../../../kit/text/UserText';
 import { textSize } from '../../../kit/theme/textSize';
 import { HomeDialogButton, HomeDialogCard, tintedRow } from '../../dialogs/HomeDialogCard';
 import { showControlledDialog } from '../../dialogs/showControlledDialog';
@@ -16,7 +17,7 @@ function ClubBadge({ image, name, tint }: { image: string; name: string; tint: s
         <span style={{ width: 36, height: 36, borderRadius: 18, background: '#D9DEE8', flex: 'none' }} />
       )}
       <span style={{ fontSize: textSize(15), color: '#1F2329', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {name}
+        <UserText text={name} />
       </span>
     </div>
   );
