@@ -12,6 +12,16 @@ import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
 import { PaymentHelper } from '../payment/PaymentHelper';
 import type { PaymentAnswer } from '../payment/PaymentSheetModel';
+import { showPayStatus } from './PayStatusOverlay';
+import {
+  IDLE,
+  type PacketPayState,
+  payStateAfter,
+  payStateText,
+  resultOutcomeOf,
+  type SendOutcome,
+  sendOutcomeOf,
+} from './packetPayState';
 import {
   amountCents,
   checkForm,
@@ -29,9 +39,9 @@ import {
 } from './redPackForm';
 
 const GROUP_PREFIX = 'group_';
-const SPLIT_SENT = 200;
-const SPLIT_CODE_PENDING = 101;
 const RECHARGE_DELAY_MS = 1000;
+/** Between two askings of a lost send's result while the server does not answer. */
+const RESULT_RETRY_MS = 1000;
 
 /** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
 export function chatOfTag(tag: string): { id: string; gid: string } {
@@ -54,6 +64,7 @@ export class RedPackController extends Controller {
   greeting = '';
   receiver: GroupMembersInfo | null = null;
   keypadShown = false;
+  payState: PacketPayState = IDLE;
   readonly wallet = MyWalletController.find();
   /** The packet (or a split's payment order) the SMS code confirms. */
   private pendingId: string | null = null;
@@ -74,7 +85,9 @@ export class RedPackController extends Controller {
       greeting: observable,
       receiver: observableRef,
       keypadShown: observable,
+      payState: observableRef,
       form: computed,
+      advance: action,
       choose: action,
       setCount: action,
       setGreeting: action,
@@ -197,7 +210,10 @@ export class RedPackController extends Controller {
         submit: (password) => this.submit(password),
         confirm: (code) => this.confirmRedPack(code),
       });
-      if (sent) this.done();
+      if (sent) {
+        LBToast.success({ text: '红包已发出' });
+        this.done();
+      }
     } finally {
       this.paying = false;
     }
@@ -233,27 +249,47 @@ export class RedPackController extends Controller {
     const cents = amountCents(this.form);
     this.split = !this.isGroup && cents > GROUP_LIMIT_CENTS;
     const body = this.params(password, cents, byCard ? (card.bindCardAgrNo ?? null) : null);
-    const closeLoading = LBToast.loading({ text: '发送中...' });
-    const sending = this.split
-      ? RedpackApi.cloudWalletSendRedPacketList(body)
-      : RedpackApi.cloudWalletSendRedPacket(body);
-    closeLoading();
-    const reply = await sending;
-    const data = reply.data;
-    if (this.split) {
-      const errCode = data?.commonResp.errCode;
-      if (errCode === SPLIT_SENT) return true;
-      if (errCode === SPLIT_CODE_PENDING && data?.ncountOrderId) {
-        this.pendingId = data.ncountOrderId;
-        return 'codePending';
+    // Until the server's answer is in, the page says so over the sheet.
+    const closeStatus = showPayStatus(() => payStateText(this.payState));
+    try {
+      this.advance('send');
+      const reply = await (this.split
+        ? RedpackApi.cloudWalletSendRedPacketList(body)
+        : RedpackApi.cloudWalletSendRedPacket(body));
+      let outcome = this.advance(sendOutcomeOf(reply, { split: this.split, byCard }));
+      // The reply was lost: the server says by the operation id whether the packet was paid.
+      while (outcome.kind === 'unanswered' && !this.closed) {
+        outcome = this.advance(resultOutcomeOf(await RedpackApi.sendRedPacketResult(body.userId, body.operationID)));
+        if (outcome.kind === 'unanswered') await new Promise((wait) => setTimeout(wait, RESULT_RETRY_MS));
       }
-    } else if (reply.isSuccess && data?.redPacketId) {
-      this.pendingId = data.redPacketId;
-      return byCard ? 'codePending' : true;
+      return this.answerOf(outcome);
+    } finally {
+      closeStatus();
     }
-    const message = data?.commonResp.errMsg;
-    if (message) LBToast.fail(message, { only: false });
-    return false;
+  }
+
+  /** Takes an answer about the send into the payment's state; answers the answer. */
+  advance<E extends 'send' | SendOutcome>(event: E): E {
+    this.payState = payStateAfter(this.payState, event);
+    return event;
+  }
+
+  private answerOf(outcome: SendOutcome): PaymentAnswer {
+    switch (outcome.kind) {
+      case 'sent':
+        return true;
+      case 'codePending':
+        this.pendingId = outcome.pendingId;
+        return 'codePending';
+      case 'refused':
+        if (outcome.message) LBToast.fail(outcome.message, { only: false });
+        return false;
+      case 'notMade':
+        LBToast.fail('红包未发出，未扣款');
+        return false;
+      case 'unanswered':
+        return false;
+    }
   }
 
   private params(password: string, cents: number, bindCardAgrNo: string | null): CloudWalletSendRedpacketParams {
