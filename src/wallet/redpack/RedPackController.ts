@@ -249,20 +249,28 @@ export class RedPackController extends Controller {
     const cents = amountCents(this.form);
     this.split = !this.isGroup && cents > GROUP_LIMIT_CENTS;
     const body = this.params(password, cents, byCard ? (card.bindCardAgrNo ?? null) : null);
-    // Until the server's answer is in, the page says so over the sheet.
+    const sending = this.split
+      ? RedpackApi.cloudWalletSendRedPacketList(body)
+      : RedpackApi.cloudWalletSendRedPacket(body);
+    const split = this.split;
+    return this.answerOf(await this.settle(sending.then((reply) => sendOutcomeOf(reply, { split, byCard }))));
+  }
+
+  /**
+   * The outcome of a payment request: the page says it is under way until the server answers, and when the
+   * reply is lost the server is asked by the attempt's operation id until it says what became of the send.
+   */
+  private async settle(request: Promise<SendOutcome>): Promise<SendOutcome> {
     const closeStatus = showPayStatus(() => payStateText(this.payState));
     try {
       this.advance('send');
-      const reply = await (this.split
-        ? RedpackApi.cloudWalletSendRedPacketList(body)
-        : RedpackApi.cloudWalletSendRedPacket(body));
-      let outcome = this.advance(sendOutcomeOf(reply, { split: this.split, byCard }));
-      // The reply was lost: the server says by the operation id whether the packet was paid.
+      let outcome = this.advance(await request);
       while (outcome.kind === 'unanswered' && !this.closed) {
-        outcome = this.advance(resultOutcomeOf(await RedpackApi.sendRedPacketResult(body.userId, body.operationID)));
+        const result = await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId);
+        outcome = this.advance(resultOutcomeOf(result));
         if (outcome.kind === 'unanswered') await new Promise((wait) => setTimeout(wait, RESULT_RETRY_MS));
       }
-      return this.answerOf(outcome);
+      return outcome;
     } finally {
       closeStatus();
     }
@@ -317,16 +325,18 @@ export class RedPackController extends Controller {
   async confirmRedPack(code: string): Promise<boolean> {
     const pending = this.pendingId;
     if (pending === null) return false;
-    const closeLoading = LBToast.loading();
-    try {
-      const reply =
-        this.split && !this.isGroup
-          ? await RedpackApi.listRedConfirmRedPack(code, pending)
-          : await RedpackApi.confirmRedPack(code, pending);
-      return reply.isSuccess;
-    } finally {
-      closeLoading();
-    }
+    const confirming =
+      this.split && !this.isGroup
+        ? RedpackApi.listRedConfirmRedPack(code, pending)
+        : RedpackApi.confirmRedPack(code, pending);
+    const outcome = await this.settle(
+      confirming.then((reply): SendOutcome => {
+        if (reply.isUnanswered) return { kind: 'unanswered' };
+        // A refused code was toasted by the transport.
+        return reply.isSuccess ? { kind: 'sent' } : { kind: 'refused', message: '' };
+      }),
+    );
+    return outcome.kind === 'sent';
   }
 
   /** The sent packet's page closes, back to the chat. */
