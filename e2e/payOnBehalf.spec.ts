@@ -72,15 +72,19 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   });
   expect((await account.json()).data.balAmount).toBe('3750');
 
-  // The outcome goes back to the requester: it and his request read that his friend agreed.
+  // The outcome goes back to the requester as a line of what happened; his requests (the forged copy and the
+  // real one) read that his friend agreed, and no third card reads as a further request.
+  await expect(messages(asker.page).getByText('好友已为你代付 ¥12.5', { exact: true })).toBeVisible();
   const askerCards = messages(asker.page).getByRole('button', { name: '好友代付' });
+  await expect(askerCards).toHaveCount(2);
   await expect(askerCards.last()).toContainText('好友同意了你的代付');
   await expect(askerCards.last()).toHaveCSS('opacity', '0.3');
-  await expect(askerCards.first()).toContainText('好友同意了你的代付');
 
-  // Back in the chat later, the payer's card still reads paid, and his outcome with it.
+  // Back in the chat later, the payer's card still reads paid, and his outcome is a line beside it.
   await payerPage.getByRole('button', { name: '返回' }).first().click();
   await openChatWith(payerPage, asker.account);
+  await expect(messages(payerPage).getByText('你已为好友代付 ¥12.5', { exact: true })).toBeVisible();
+  await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('你同意了好友代付');
   await expect(cards.last()).toContainText('你同意了好友代付');
 });

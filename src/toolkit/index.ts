@@ -1,6 +1,7 @@
 export { definePorts } from './definePorts';
-export { attachBrowserHistory } from './navigator/BrowserHistory';
+export { attachBrowserHistory, hashLocation } from './navigator/BrowserHistory';
 export { type BackHandler, pushBackHandler, runBackHandlers } from './navigator/backHandlers';
+export { matchRoute } from './navigator/matchRoute';
 export { Navigator } from './navigator/Navigator';
 export { NavigatorView, type NavigatorViewProps } from './navigator/NavigatorView';
 export { NotFoundPage } from './navigator/NotFoundPage';

@@ -181,6 +181,55 @@ describe('sending red packets', () => {
   });
 });
 
+describe('the result of a send, by its operation id', () => {
+  const resultOf = (who: Member, operationID: string) =>
+    call(wallet('send_red_packet/result'), { userId: who.userId, operationID }, who.headers);
+  const stateOf = async (who: Member, operationID: string) => {
+    const { data } = wire(await resultOf(who, operationID)) as unknown as {
+      data: { state: string; redPacketID: string };
+    };
+    return data;
+  };
+
+  it('reads none before the send, sent with its packet once paid, and none to another user', async () => {
+    const { groupID, members } = await groupOf('result', 2, 1_000);
+    const [a, b] = members;
+    const operationID = crypto.randomUUID();
+    expect((await stateOf(a!, operationID)).state).toBe('none');
+    const sent = await send(a!, { recvID: groupID, Amount: 100, operationID });
+    expect(await stateOf(a!, operationID)).toEqual({
+      state: 'sent',
+      redPacketID: wire(sent).data.redPacketID,
+      split: 0,
+    });
+    expect((await stateOf(b!, operationID)).state).toBe('none');
+    expect(await balance(a!)).toBe(900);
+  });
+
+  it('reads a card send waiting for its code as awaiting it, with the packet the code confirms', async () => {
+    const { groupID, members } = await groupOf('result-card', 2, 0);
+    const card = await cardOf(members[0]!, '13912345670');
+    const operationID = crypto.randomUUID();
+    const fields = { recvID: groupID, SendType: 2, bindCardAgrNo: wire(card).data.bindCardAgrNo, operationID };
+    const sent = await send(members[0]!, fields);
+    expect(await stateOf(members[0]!, operationID)).toEqual({
+      state: 'awaitingCode',
+      redPacketID: wire(sent).data.redPacketID,
+      split: 0,
+    });
+  });
+
+  it('refuses a body naming another user', async () => {
+    const [a, b] = await Promise.all(['result-x', 'result-y'].map((id) => payer(id)));
+    const asked = await call(
+      wallet('send_red_packet/result'),
+      { userId: b!.userId, operationID: crypto.randomUUID() },
+      a!.headers,
+    );
+    expect(wire(asked).errCode).not.toBe(0);
+  });
+});
+
 describe('the demo red-packet road', () => {
   const demoMember = async (mobile: string): Promise<Member> => {
     const session = await login(server.url, mobile);

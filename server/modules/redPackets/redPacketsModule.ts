@@ -50,6 +50,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   const sessions = new Sessions(db);
   // Codes in clear for tests only; otherwise the SMS stand-in prints them to the server's own output.
   const lastCodes = new Map<string, string>();
+  const losingReplies = new Set<string>();
   redPacketSendRoutes(app, {
     db,
     sessions,
@@ -59,6 +60,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
       if (testRoutes) lastCodes.set(mobile, code);
       printSms(`${mobile} red packet: ${code}`);
     },
+    losesReply: (userId) => losingReplies.delete(userId),
   });
   const packets = new RedPacketStore(db);
   const expired = new ExpiredPackets(db);
@@ -166,6 +168,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
 
   onTestReset(() => {
     lastCodes.clear();
+    losingReplies.clear();
     for (const table of RED_PACKET_TABLES) db.exec(`DELETE FROM ${table}`);
   });
   if (!testRoutes) return;
@@ -173,6 +176,11 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   app.post<{ Body: { at?: number } | null }>('/__test/redpack/sweep', async (request) => ({
     returned: expired.returnDue(request.body?.at ?? Date.now()),
   }));
+  // The user's next send is done, and its reply never comes: its connection drops as the stand-in closes.
+  app.post<{ Body: { userId?: string } | null }>('/__test/redpack/lose-reply', async (request) => {
+    losingReplies.add(request.body?.userId ?? '');
+    return { ok: true };
+  });
   app.get<{ Querystring: { mobile?: string } }>('/__test/redpack/sms-code', async (request) => ({
     code: lastCodes.get(request.query.mobile ?? '') ?? null,
   }));

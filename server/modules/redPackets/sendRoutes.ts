@@ -25,6 +25,8 @@ const SendType = { balance: 1, card: 2 } as const;
 export const RED_PACKET_BUSINESS = 200;
 const SPLIT_CODE_PENDING = 101;
 const Status = { awaitingCode: 0, sent: 1 } as const;
+/** A send as its result tells it: none made (nothing paid), waiting for its card's code, or sent and paid. */
+export const SendState = { none: 'none', awaitingCode: 'awaitingCode', sent: 'sent' } as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Cents: one packet (or one share of an ordinary group packet) at most; a one-to-one send at most. */
 export const PACKET_LIMIT = 20_000;
@@ -47,6 +49,8 @@ interface Deps {
   accounts: Accounts;
   base: string;
   codeSent(mobile: string, code: string): void;
+  /** Tests only: true when this user's next send is to be done and its reply lost, as a dropped connection loses it. */
+  losesReply?(userId: string): boolean;
 }
 
 const commonResp = (errCode: number, errMsg = '') => ({ commonResp: { errCode, errMsg } });
@@ -294,16 +298,41 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     return ok({ redPacketID: packetId, ...commonResp(0), NcountOrderID: null });
   }
 
+  // Replies held back for a test: their connections drop as the server closes, before it stops listening.
+  const lostReplies: Array<() => void> = [];
+  app.addHook('preClose', async () => {
+    for (const drop of lostReplies.splice(0)) drop();
+  });
+
   const sendRoute = (split: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    let answer: unknown;
     try {
-      return send(request, reply, split);
+      answer = send(request, reply, split);
     } catch (error) {
       if (error instanceof ImFault) return imRefusal(error);
       throw error;
     }
+    if (!deps.losesReply?.(text(bodyOf(request.body), 'userId'))) return answer;
+    reply.hijack();
+    lostReplies.push(() => request.raw.socket.destroy());
+    return reply;
   };
   app.post(`${base}/send_red_packet`, sendRoute(false));
   app.post(`${base}/send_red_packet_list`, sendRoute(true));
+
+  // What became of the user's send by its operation id, for an app whose connection dropped before the reply.
+  app.post(`${base}/send_red_packet/result`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    if (text(body, 'userId') !== userId) return refuse(walletCodes.otherUser, '用户不匹配');
+    const operationId = operationIdIn(body, ['operationID']);
+    if (!operationId) return refuse(walletCodes.badRequest, '参数错误');
+    const done = sendOf.get(userId, operationId) as SendRow | undefined;
+    if (!done) return ok({ state: SendState.none, redPacketID: null, split: 0 });
+    const state = done.status === Status.sent ? SendState.sent : SendState.awaitingCode;
+    return ok({ state, redPacketID: done.packet_id, split: done.split });
+  });
 
   /** Pays a send waiting for its card's code once the code is right; the reply to send. */
   function confirmWaiting(userId: string, waiting: SendRow, code: string) {

@@ -7,8 +7,17 @@ import { navigation } from '../../toolkit';
 import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
 import { CardRowFrame, cardCorners } from '../messages/card/CardRowFrame';
 import type { MessageRowProps } from '../room/rows/MessageRowProps';
+import { NoticeLine } from '../room/rows/NoticeLine';
 import { cardOrderOf, fetchCardOrder, type PayCardOrder } from './payCardOrder';
-import { helpPayTypeOf, laterOrderState, payAmountText, payKindText, payModelOf, payStatusLine } from './payCardTexts';
+import {
+  helpPayTypeOf,
+  laterOrderState,
+  payAmountText,
+  payKindText,
+  payModelOf,
+  payOutcomeLine,
+  payStatusLine,
+} from './payCardTexts';
 
 const SIGN_UP = 15;
 const FRIEND = 13;
@@ -48,9 +57,25 @@ function cardLines(order: PayCardOrder): [string, string] {
 }
 
 /**
+ * The payer's answer to a request, as a line of what happened (the request's own card shows its new state);
+ * nothing while the order is asked or does not bear the answer out. The row keeps a pixel for the list.
+ */
+function PayOutcome({ order, answered }: { order: PayCardOrder; answered: string }) {
+  const line = order.kind === 'ready' ? payOutcomeLine(order.model, answered, order.payerIsMe) : null;
+  return line === null ? <div style={{ minHeight: 1 }} /> : <NoticeLine>{line}</NoticeLine>;
+}
+
+/** An answer is the payer's message of the order; while the order is asked, one the sender sent answered. */
+function isAnswer(order: PayCardOrder, sent: { state: string } | null): boolean {
+  if (order.kind === 'ready') return order.fromPayer;
+  return order.kind === 'loading' && sent !== null && sent.state !== WAITING;
+}
+
+/**
  * A payment request in the chat: what the server's order of the card says (kind, amount, state), never what the
  * card itself carries; a card without an order between the chat's two users says so and opens nothing. The
- * payer taps a waiting card to open the pay page; a friend's request paid also answers the requester.
+ * payer taps a waiting card to open the pay page; a friend's request paid also answers the requester, and that
+ * answer reads as a line.
  */
 export const PayMessageWidget = observer(function PayMessageWidget(props: MessageRowProps) {
   const { message, controller } = props;
@@ -80,6 +105,7 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
       controller.sendPayOutcome(outcome, message.sendID ?? '');
     }
   };
+  if (isAnswer(order, sent)) return <PayOutcome order={order} answered={sent?.state ?? WAITING} />;
   const [amountLine, statusLine] = cardLines(order);
   // The sender's kind stands only while the order is asked; a card without an order is no payment of any kind.
   const kind = model ?? (order.kind === 'loading' ? sent : null);

@@ -9,12 +9,13 @@ const PAID = 1;
 
 /**
  * A pay card as the server's order makes it: still asked; none (no such order, or one that is not between the
- * message's two users); or the order's own kind, amount and state, with the user's part in it.
+ * message's two users); or the order's own kind, amount and state, with the user's part in it and whether the
+ * message came from the payer (an answer to the request, not the request).
  */
 export type PayCardOrder =
   | { kind: 'loading' }
   | { kind: 'none' }
-  | { kind: 'ready'; model: PayMessageModel; requesterIsMe: boolean; payerIsMe: boolean };
+  | { kind: 'ready'; model: PayMessageModel; requesterIsMe: boolean; payerIsMe: boolean; fromPayer: boolean };
 
 const samePair = (a: readonly string[], b: readonly string[]) =>
   a.length === 2 && b.length === 2 && ((a[0] === b[0] && a[1] === b[1]) || (a[0] === b[1] && a[1] === b[0]));
@@ -36,7 +37,13 @@ export function cardOrderOf(order: HelpPayOrder | null, message: Message, me: st
     order.state === PAID ? 1 : 0,
     order.paymentType ?? '0',
   );
-  return { kind: 'ready', model, requesterIsMe: order.requesterId === me, payerIsMe: order.payerId === me };
+  return {
+    kind: 'ready',
+    model,
+    requesterIsMe: order.requesterId === me,
+    payerIsMe: order.payerId === me,
+    fromPayer: message.sendID === order.payerId,
+  };
 }
 
 /** The order a card names, asked of the server without a toast; null when there is none for the user. */

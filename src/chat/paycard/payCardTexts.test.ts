@@ -7,6 +7,7 @@ import {
   laterOrderState,
   payAmountText,
   payModelOf,
+  payOutcomeLine,
   payStatusLine,
 } from './payCardTexts';
 
@@ -50,6 +51,20 @@ describe('a payment card', () => {
     ['0', false, model(13, '0', 0), '你收到了一笔好友代付'],
   ])('sent in state %s, own %s, shown as %o, reads %s', (sentState, isSelf, card, line) => {
     expect(payStatusLine(card, isSelf, answeredBySelf(sentState, isSelf))).toBe(line);
+  });
+
+  it.each([
+    // The order the answer names, what the answer said, whether the user paid: the line, or none.
+    [model(13, '1', 1, '0', 1250), '1', true, '你已为好友代付 ¥12.5'],
+    [model(13, '1', 1, '0', 1250), '1', false, '好友已为你代付 ¥12.5'],
+    [model(14, '1', 1, '1', 300), '1', false, '推广员已为你代付 300咖啡豆'],
+    [model(13, '2', 0), '2', true, '你拒绝了好友代付'],
+    [model(13, '0', 0), '2', false, '好友拒绝了你的代付'],
+    // An answer that says paid of an order the server still has waiting tells nothing.
+    [model(13, '0', 0), '1', false, null],
+    [model(15, '1', 1), '1', false, null],
+  ])('an answer about %o that said %s, paid by the user %s, reads %s', (order, answered, payerIsMe, line) => {
+    expect(payOutcomeLine(order, answered, payerIsMe)).toBe(line);
   });
 
   it.each([

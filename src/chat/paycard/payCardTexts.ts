@@ -36,6 +36,20 @@ export function payStatusLine(model: PayMessageModel, isSelf: boolean, answeredB
 }
 
 /**
+ * The line an answer to a request reads as, from the user's side: paid when the order is paid, refused when the
+ * order is, or the answer says so of an order still unpaid; null while the order does not bear the answer out.
+ */
+export function payOutcomeLine(order: PayMessageModel, answered: string, payerIsMe: boolean): string | null {
+  const who = WHO[order.msgType];
+  if (who === undefined) return null;
+  if (order.state === '1')
+    return payerIsMe ? `你已为${who}代付 ${payAmountText(order)}` : `${who}已为你代付 ${payAmountText(order)}`;
+  if (order.state === '2' || (order.state === '0' && answered === '2'))
+    return payerIsMe ? `你拒绝了${who}代付` : `${who}拒绝了你的代付`;
+  return null;
+}
+
+/**
  * Whether the answer a card tells of is the user's: a request (sent waiting) is answered by the one it was sent
  * to, an outcome by its sender, the payer.
  */

@@ -132,6 +132,19 @@ describe('a payment row', () => {
   });
 
   it.each([
+    ['the requester', 'u-tom', '好友已为你代付 ¥12.5'],
+    ['the payer', ME, '你已为好友代付 ¥12.5'],
+  ])("shows the payer's answer to %s as a line of what happened, not a second card", async (_case, me, line) => {
+    vi.spyOn(AuthService, 'userId', 'get').mockReturnValue(me);
+    orderOnServer(1);
+    const answer = { ...payRequest, state: '1', operate: 1 };
+    const fromPayer = Object.assign(message(ME, answer), { recvID: 'u-tom' });
+    renderRow(PayMessageWidget, fromPayer, host(), answer);
+    await screen.findByText(line);
+    expect(screen.queryByRole('button', { name: '好友代付' })).toBeNull();
+  });
+
+  it.each([
     ['his own request', ME, payRequest, false, 0],
     ['a request already paid', 'u-tom', { ...payRequest, state: '1' }, false, 1],
     ['a request the card calls waiting, paid on the server', 'u-tom', payRequest, false, 1],

@@ -65,8 +65,9 @@ export class ChatRoomIdentity {
     this.chatArgument = route?.arguments instanceof ChatArgument ? route.arguments : new ChatArgument();
     this.startMsg = startMessageOf(parameters.startMsg ?? null);
     this.id = this.id_ ?? chatIdOfTag(this.routeId);
-    this.gid = this.gid_ ?? groupIdOfParameter(this.routeGid);
     this.isGroup = isGroupChatId(this.id);
+    // A chat reopened from its path alone (a reload) has no "gid": its id names the group.
+    this.gid = this.gid_ ?? groupIdOfParameter(this.routeGid || (this.isGroup ? this.id.replaceAll('group_', '') : ''));
     this.isService = isServiceAccount(this.id);
     makeObservable(this, { title: observable });
   }

@@ -3,7 +3,7 @@ import { navigation } from '../../toolkit';
 import { LogUtil } from '../log/LogUtil';
 import { isJsonMap, type JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
-import { ResponseModel } from '../model/ResponseModel';
+import { ResponseModel, UNANSWERED_CODE } from '../model/ResponseModel';
 import { absoluteUrl, pathOf } from './absoluteUrl';
 import { addressOf } from './client/FetchClient';
 import { headerOf } from './client/headerSet';
@@ -62,7 +62,7 @@ function readEnvelope<T>(response: HttpResponse, model: ModelClass<T> | undefine
     return ResponseModel.fromJson(response.data, model);
   } catch (error) {
     LogUtil.e(`${path} ${error}`, { stackTrace: error instanceof Error ? (error.stack ?? '') : '' });
-    return new ResponseModel<T>(-1, `${path}${BROKEN_DATA_TEXT}`);
+    return new ResponseModel<T>(UNANSWERED_CODE, `${path}${BROKEN_DATA_TEXT}`);
   }
 }
 

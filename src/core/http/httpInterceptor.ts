@@ -1,6 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
 import { isJsonMap } from '../model/JsonReaders';
-import { ResponseModel } from '../model/ResponseModel';
+import { ResponseModel, UNANSWERED_CODE } from '../model/ResponseModel';
 import { pathOf } from './absoluteUrl';
 import { addressOf, type FetchClient } from './client/FetchClient';
 import { HttpError, HttpErrorCode } from './client/HttpError';
@@ -125,7 +125,7 @@ function onError(error: unknown): HttpResponse {
     },
     rejected ? 'Info' : 'Warn',
   );
-  const envelope = new ResponseModel(code ?? response?.status ?? -1, message ?? '请求异常').toJson();
+  const envelope = new ResponseModel(code ?? response?.status ?? UNANSWERED_CODE, message ?? '请求异常').toJson();
   return {
     data: envelope,
     status: response?.status ?? 0,

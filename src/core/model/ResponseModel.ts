@@ -3,6 +3,9 @@ import { isJsonMap, type JsonMap } from './JsonReaders';
 import type { ModelClass } from './ModelClass';
 import { makeModel } from './ModelRegistry';
 
+/** The code the transport gives a call that got no reply it could read. */
+export const UNANSWERED_CODE = -1;
+
 /** The app API's reply: code, message, the typed model of "data", the raw data and the server's time. */
 export class ResponseModel<T = unknown> {
   constructor(
@@ -40,6 +43,11 @@ export class ResponseModel<T = unknown> {
 
   get isSuccess(): boolean {
     return this.code === 200 || this.code === 0;
+  }
+
+  /** No reply was read (no connection, a time-out, a body that did not read): what the server did is unknown. */
+  get isUnanswered(): boolean {
+    return this.code === UNANSWERED_CODE;
   }
 
   toString(): string {

@@ -32,6 +32,18 @@ export class RedpackApi {
     });
   }
 
+  /**
+   * What became of the user's send by its operation id: "state" "sent", "awaitingCode" (with the "redPacketID"
+   * the code confirms) or "none". Asked when the send's own reply was lost; failures are the caller's to show.
+   */
+  static sendRedPacketResult(userId: string, operationId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet/result', {
+      body: { userId, operationID: operationId },
+      model: RawResponseModel,
+      toastError: false,
+    });
+  }
+
   /** The card's SMS code for the packet waiting for it. */
   static confirmRedPack(code: string, packetId: string): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet/confirm', {

@@ -16,6 +16,7 @@ import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
 import { withPageCode } from '../routes/pageCodeGate';
 import { listPagesCode, loadLaterPages, loadLoginPage, preloadNextPage } from '../routes/pages';
+import { pageToReopen, reopenOverHome } from '../routes/pageToReopen';
 import { routes } from '../routes/routes';
 import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
@@ -80,11 +81,14 @@ function buildRoot(): void {
   addTranslations(KVZTranslations.keys);
   wireGuardUi();
   wireServicesStart();
+  const appRoutes = routes();
+  // Read before the stack's own hash replaces it.
+  const reopen = pageToReopen(window.location.hash, appRoutes);
   navigation.configure({
     routes: Object.entries(listPagesCode).reduce(
       (specs, [name, load]) => withPageCode(specs, name, load),
       withPageCode(
-        withServicesGate(routes(), [startRoute, homeRoute, loginRoute], GlobalServices.start),
+        withServicesGate(appRoutes, [startRoute, homeRoute, loginRoute], GlobalServices.start),
         loginRoute,
         loadLoginPage,
       ),
@@ -96,6 +100,7 @@ function buildRoot(): void {
   });
   document.title = appTitle;
   void navigation.start();
+  if (reopen !== null) reopenOverHome(reopen, startRoute, homeRoute);
   scheduleLoadAhead();
   // The other pages' table comes once the services are in, which every one of those pages waits for anyway.
   void GlobalServices.whenStarted()

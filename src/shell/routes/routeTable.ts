@@ -26,9 +26,13 @@ export interface RouteRow<P extends string = string> {
   readonly opaque: boolean;
   readonly fullscreenDialog: boolean;
   readonly preventDuplicates: boolean;
+  /** The page is rebuilt from its location alone (no argument object): a reload opens it again over the home. */
+  readonly reopens: boolean;
 }
 
-type Options = Partial<Pick<RouteRow, 'guards' | 'binding' | 'opaque' | 'fullscreenDialog' | 'preventDuplicates'>>;
+type Options = Partial<
+  Pick<RouteRow, 'guards' | 'binding' | 'opaque' | 'fullscreenDialog' | 'preventDuplicates' | 'reopens'>
+>;
 
 function row<const P extends string>(
   name: string,
@@ -44,11 +48,13 @@ function row<const P extends string>(
     opaque: true,
     fullscreenDialog: false,
     preventDuplicates: true,
+    reopens: false,
     ...options,
   };
 }
 
 const dialog: Options = { fullscreenDialog: true, preventDuplicates: false };
+const reopens: Options = { reopens: true };
 
 // The groups in table order; within a group, list order. The first match wins, so a later duplicate
 // ("/chatSetting/:id", "/groupSetting/:id") never takes effect.
@@ -57,7 +63,7 @@ export const routeGroups = [
     group: 'main',
     rows: [
       row('/home', 'Home', 'zoom', { guards: ['login', 'gestureLock'] }),
-      row('/chatRoom/:id', 'ChatRoom', 'swipe'),
+      row('/chatRoom/:id', 'ChatRoom', 'swipe', reopens),
       row('/search', 'SearchView', 'swipe', {
         binding: { controller: 'SearchCustomController', tag: 'searchConversation' },
       }),
@@ -112,12 +118,12 @@ export const routeGroups = [
   {
     group: 'wallet',
     rows: [
-      row('/myWallet', 'MyWalletView', 'swipe', { guards: ['realName'] }),
+      row('/myWallet', 'MyWalletView', 'swipe', { guards: ['realName'], ...reopens }),
       row('/idAuth', 'IDAuthView', 'swipe'),
       row('/addBankCard', 'AddBankCardView', 'swipe', { guards: ['paymentPassword'] }),
       row('/settingPaymentPassword', 'SettingPaymentPasswordView', 'swipe'),
       row('/bankCardList', 'BankCardListView', 'swipe'),
-      row('/walletRecordList', 'WalletRecordListView', 'swipe'),
+      row('/walletRecordList', 'WalletRecordListView', 'swipe', reopens),
       row('/redPackRecordDetail', 'RedPackRecordDetailView', 'swipe', { guards: ['realName', 'paymentPassword'] }),
       row('/walletRecharge', 'WalletRechargeView', 'swipe', { guards: ['bindBank'] }),
       row('/walletWithdraw', 'WalletWithdrawView', 'swipe', { guards: ['realName', 'paymentPassword', 'bindBank'] }),
@@ -127,7 +133,7 @@ export const routeGroups = [
       row('/payMethod', 'PayMethodView', 'native'),
       row('/KqPayMethod', 'KqPayMethod', 'native'),
       row('/helpPay', 'HelpPayView', 'native', { guards: ['realName', 'paymentPassword'] }),
-      row('/lbWallet', 'LbWalletView', 'swipe', { guards: ['realName'] }),
+      row('/lbWallet', 'LbWalletView', 'swipe', { guards: ['realName'], ...reopens }),
       row('/walletRecordOrderDetail', 'WalletOrderDetailView', 'swipe'),
       row('/kdWalletRechargeView', 'KdWalletRechargeView', 'swipe'),
     ],

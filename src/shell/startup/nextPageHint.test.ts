@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hintNextPage } from './nextPageHint';
 
 const files = { login: ['/assets/login-a.js', '/assets/login-a.css'], home: ['/assets/home-b.js'] };
@@ -11,6 +11,7 @@ function hinted(): string[] {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   localStorage.clear();
   document.head.replaceChildren();
 });
@@ -48,6 +49,14 @@ describe('hintNextPage', () => {
     hintNextPage(files);
     const modes = [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('crossorigin'));
     expect(modes).toEqual(['', '']);
+  });
+
+  it('loads nothing ahead, and throws nothing, in a page that may not read the storage (a sandboxed frame)', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException("Failed to read the 'localStorage' property from 'Window'", 'SecurityError');
+    });
+    expect(() => new Function(`(${hintNextPage.toString()})(${JSON.stringify(files)});`)()).not.toThrow();
+    expect(hinted()).toEqual([]);
   });
 
   it('runs from its own text, as the build ships it', () => {

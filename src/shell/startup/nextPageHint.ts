@@ -9,10 +9,15 @@ export interface NextPageFiles {
  * session, while the first bundle is still on its way. The build runs it as a small script of its own ahead
  * of the app, so it reads the key-value store's records itself and refers to nothing outside its body.
  */
-export function hintNextPage(files: NextPageFiles, storage: Storage = localStorage, doc: Document = document): void {
+export function hintNextPage(
+  files: NextPageFiles,
+  storage: () => Storage = () => localStorage,
+  doc: Document = document,
+): void {
+  // A page that may not read the storage (a sandboxed frame) throws on the reading itself: it reads as nothing.
   const read = (key: string): unknown => {
     try {
-      let value: unknown = JSON.parse(storage.getItem(`kvz:${key}`) ?? 'null');
+      let value: unknown = JSON.parse(storage().getItem(`kvz:${key}`) ?? 'null');
       // The store keeps a value as the JSON text of its own encoding; older records hold the value itself.
       if (typeof value === 'string') value = JSON.parse(value);
       return value;

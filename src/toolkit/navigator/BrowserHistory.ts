@@ -11,9 +11,15 @@ interface EntryState {
  * Keeps the browser's history one entry per page, above a floor entry (the one the app loaded on), so that
  * its back button pops the stack. With one page left the back press still lands on the floor, inside the app:
  * it closes the topmost dialog, sheet or toast, and the page's entry is put back, so the tab never leaves
- * the app and what was typed stays. The top route is mirrored in the address bar's hash for show only:
- * nothing reads it back, so a reload starts afresh.
+ * the app and what was typed stays. The top route's path (never its query, which may hold a secret) is
+ * mirrored in the address bar's hash, where a reload finds it (`hashLocation`).
  */
+/** The path a hash mirrored, or null when the hash names none. */
+export function hashLocation(hash: string): string | null {
+  const location = hash.startsWith('#') ? hash.slice(1) : hash;
+  return location.startsWith('/') && !location.includes('?') ? location : null;
+}
+
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   // Entries of an earlier load (before a reload) carry another session and are not ours to count.
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;

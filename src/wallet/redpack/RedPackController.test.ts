@@ -3,8 +3,12 @@ import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
 import { hooks } from '../../core/http/httpHooks';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
+import { ResponseModel, UNANSWERED_CODE } from '../../core/model/ResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
+import { RedpackApi } from '../../session/chat/RedpackApi';
 import { registry } from '../../toolkit';
+import { WalletAccount, WalletStep } from '../model/WalletAccount';
 import { PaymentHelper } from '../payment/PaymentHelper';
 import { RedPackController } from './RedPackController';
 
@@ -52,5 +56,41 @@ describe('塞钱进云红包', () => {
     expect(PaymentHelper.redPacket).not.toHaveBeenCalled();
     expect(shown[kind]).toHaveBeenCalledWith(toast);
     expect(filter.mock.calls).toEqual(found.length > 0 ? [[greeting]] : []);
+  });
+});
+
+describe('a send whose reply is lost', () => {
+  const result = (state: string) =>
+    new ResponseModel(0, '', new RawResponseModel({ state, redPacketID: 'p1' }), { state, redPacketID: 'p1' });
+
+  it.each([
+    ['paid', ['sent'], true],
+    ['paid, asked again while the server is away', [null, null, 'sent'], true],
+    ['never made', ['none'], false],
+  ] as const)('asks the server by its operation id once more until it says: %s', async (_case, states, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const controller = new RedPackController('peer___1');
+    controller.wallet.walletAccount = new WalletAccount(WalletStep.paymentPasswordSet, { balanceCents: 10_000 });
+    controller.pressKey('5');
+    const send = vi
+      .spyOn(RedpackApi, 'cloudWalletSendRedPacket')
+      .mockResolvedValue(new ResponseModel(UNANSWERED_CODE, '请求超时，请检查网络连接是否正常'));
+    const answers = [...states];
+    const seen = new Set<string>();
+    const asked = vi.spyOn(RedpackApi, 'sendRedPacketResult').mockImplementation(async () => {
+      seen.add(controller.payState.kind);
+      const state = answers.shift() ?? null;
+      return state === null ? new ResponseModel(UNANSWERED_CODE, '') : result(state);
+    });
+    const sending = controller.submit('135790');
+    await vi.runAllTimersAsync();
+    expect(await sending).toBe(answer);
+    vi.useRealTimers();
+    expect(send).toHaveBeenCalledTimes(1);
+    const operationID = send.mock.calls[0]![0].operationID;
+    expect(asked.mock.calls.every(([, id]) => id === operationID)).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(states.length);
+    expect([...seen]).toEqual(['checking']);
+    expect(controller.payState.kind).toBe(answer ? 'paid' : 'notPaid');
   });
 });

@@ -13,6 +13,16 @@ import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
 import { PaymentHelper } from '../payment/PaymentHelper';
 import type { PaymentAnswer } from '../payment/PaymentSheetModel';
+import { showPayStatus } from './PayStatusOverlay';
+import {
+  IDLE,
+  type PacketPayState,
+  payStateAfter,
+  payStateText,
+  resultOutcomeOf,
+  type SendOutcome,
+  sendOutcomeOf,
+} from './packetPayState';
 import {
   amountCents,
   checkForm,
@@ -29,9 +39,9 @@ import {
   typeAmountKey,
 } from './redPackForm';
 
-const SPLIT_SENT = 200;
-const SPLIT_CODE_PENDING = 101;
 const RECHARGE_DELAY_MS = 1000;
+/** Between two askings of a lost send's result while the server does not answer. */
+const RESULT_RETRY_MS = 1000;
 
 /** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
 export function chatOfTag(tag: string): { id: string; gid: string } {
@@ -55,6 +65,7 @@ export class RedPackController extends Controller {
   greeting = '';
   receiver: GroupMembersInfo | null = null;
   keypadShown = false;
+  payState: PacketPayState = IDLE;
   readonly wallet = MyWalletController.find();
   /** The packet (or a split's payment order) the SMS code confirms. */
   private pendingId: string | null = null;
@@ -75,7 +86,9 @@ export class RedPackController extends Controller {
       greeting: observable,
       receiver: observableRef,
       keypadShown: observable,
+      payState: observableRef,
       form: computed,
+      advance: action,
       choose: action,
       setCount: action,
       setGreeting: action,
@@ -198,7 +211,10 @@ export class RedPackController extends Controller {
         submit: (password) => this.submit(password),
         confirm: (code) => this.confirmRedPack(code),
       });
-      if (sent) this.done();
+      if (sent) {
+        LBToast.success({ text: '红包已发出' });
+        this.done();
+      }
     } finally {
       this.paying = false;
     }
@@ -234,27 +250,55 @@ export class RedPackController extends Controller {
     const cents = amountCents(this.form);
     this.split = !this.isGroup && cents > GROUP_LIMIT_CENTS;
     const body = this.params(password, cents, byCard ? (card.bindCardAgrNo ?? null) : null);
-    const closeLoading = LBToast.loading({ text: '发送中...' });
     const sending = this.split
       ? RedpackApi.cloudWalletSendRedPacketList(body)
       : RedpackApi.cloudWalletSendRedPacket(body);
-    closeLoading();
-    const reply = await sending;
-    const data = reply.data;
-    if (this.split) {
-      const errCode = data?.commonResp.errCode;
-      if (errCode === SPLIT_SENT) return true;
-      if (errCode === SPLIT_CODE_PENDING && data?.ncountOrderId) {
-        this.pendingId = data.ncountOrderId;
-        return 'codePending';
+    const split = this.split;
+    return this.answerOf(await this.settle(sending.then((reply) => sendOutcomeOf(reply, { split, byCard }))));
+  }
+
+  /**
+   * The outcome of a payment request: the page says it is under way until the server answers, and when the
+   * reply is lost the server is asked by the attempt's operation id until it says what became of the send.
+   */
+  private async settle(request: Promise<SendOutcome>): Promise<SendOutcome> {
+    const closeStatus = showPayStatus(() => payStateText(this.payState));
+    try {
+      this.advance('send');
+      let outcome = this.advance(await request);
+      while (outcome.kind === 'unanswered' && !this.closed) {
+        const result = await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId);
+        outcome = this.advance(resultOutcomeOf(result));
+        if (outcome.kind === 'unanswered') await new Promise((wait) => setTimeout(wait, RESULT_RETRY_MS));
       }
-    } else if (reply.isSuccess && data?.redPacketId) {
-      this.pendingId = data.redPacketId;
-      return byCard ? 'codePending' : true;
+      return outcome;
+    } finally {
+      closeStatus();
     }
-    const message = data?.commonResp.errMsg;
-    if (message) LBToast.fail(message, { only: false });
-    return false;
+  }
+
+  /** Takes an answer about the send into the payment's state; answers the answer. */
+  advance<E extends 'send' | SendOutcome>(event: E): E {
+    this.payState = payStateAfter(this.payState, event);
+    return event;
+  }
+
+  private answerOf(outcome: SendOutcome): PaymentAnswer {
+    switch (outcome.kind) {
+      case 'sent':
+        return true;
+      case 'codePending':
+        this.pendingId = outcome.pendingId;
+        return 'codePending';
+      case 'refused':
+        if (outcome.message) LBToast.fail(outcome.message, { only: false });
+        return false;
+      case 'notMade':
+        LBToast.fail('红包未发出，未扣款');
+        return false;
+      case 'unanswered':
+        return false;
+    }
   }
 
   private params(password: string, cents: number, bindCardAgrNo: string | null): CloudWalletSendRedpacketParams {
@@ -282,16 +326,18 @@ export class RedPackController extends Controller {
   async confirmRedPack(code: string): Promise<boolean> {
     const pending = this.pendingId;
     if (pending === null) return false;
-    const closeLoading = LBToast.loading();
-    try {
-      const reply =
-        this.split && !this.isGroup
-          ? await RedpackApi.listRedConfirmRedPack(code, pending)
-          : await RedpackApi.confirmRedPack(code, pending);
-      return reply.isSuccess;
-    } finally {
-      closeLoading();
-    }
+    const confirming =
+      this.split && !this.isGroup
+        ? RedpackApi.listRedConfirmRedPack(code, pending)
+        : RedpackApi.confirmRedPack(code, pending);
+    const outcome = await this.settle(
+      confirming.then((reply): SendOutcome => {
+        if (reply.isUnanswered) return { kind: 'unanswered' };
+        // A refused code was toasted by the transport.
+        return reply.isSuccess ? { kind: 'sent' } : { kind: 'refused', message: '' };
+      }),
+    );
+    return outcome.kind === 'sent';
   }
 
   /** The sent packet's page closes, back to the chat. */

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { I18n } from '../../../core/i18n/I18n';
 import { tr } from '../../../core/i18n/Translations';
 import { IconGlyph } from '../../../kit/menu/IconGlyph';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
-import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
@@ -13,6 +12,7 @@ import type { ChatRoomController } from '../ChatRoomController';
 import { GroupNotifyLine } from './GroupNotifyLine';
 import { groupNotifyPieces } from './groupNotifyPieces';
 import { NeutralRow } from './NeutralRow';
+import { NoticeLine, noticeLineStyle } from './NoticeLine';
 import { applyServiceIdentity, planRow, type RowContext, type RowPlan } from './rowPlan';
 import { rowViews } from './rowViews';
 
@@ -20,17 +20,10 @@ const RED_PACKET_GLYPH = 59002;
 // Grey at alpha 125 of 255.
 const HIGHLIGHT = 'rgba(128, 128, 128, 0.49)';
 
-const centred: CSSProperties = {
-  textAlign: 'center',
-  fontSize: textSize(12),
-  color: '#717171',
-  padding: '15px 16px 0',
-};
-
 function RedPacketLine({ opener, owner }: { opener: string; owner: string }) {
   const theme = useAppTheme();
   return (
-    <div style={{ ...centred, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
+    <div style={{ ...noticeLineStyle, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
       <IconGlyph fontFamily="AliIconfont" codePoint={RED_PACKET_GLYPH} size={12} color="#E94242" />
       <span>
         {opener}领取了{owner}的<span style={{ color: cssColor(theme.colorScheme.secondary) }}>云红包</span>
@@ -45,7 +38,7 @@ function plannedRow(plan: RowPlan, message: Message, controller: ChatRoomControl
     case 'empty':
       return null;
     case 'line':
-      return <div style={centred}>{plan.text}</div>;
+      return <NoticeLine>{plan.text}</NoticeLine>;
     case 'redPacketLine':
       return <RedPacketLine opener={plan.opener} owner={plan.owner} />;
     case 'groupEvent':
