@@ -171,9 +171,10 @@ test("a club agent hands in the organiser's team of three, which the league's de
   // The prompt reads once, though it scrolls round; the figures name those signed up so far.
   const prompt = '比赛已创建，请提醒俱乐部报名';
   await expect(card.getByRole('marquee', { name: prompt })).toBeAttached();
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as shown, without the hidden measure
   expect((await card.innerText()).split(prompt)).toHaveLength(2);
   const signedUp = async () =>
-    Number(await card.getByText('报名人数').locator('xpath=preceding-sibling::*[1]').innerText());
+    Number(await card.getByText('报名人数').locator('xpath=preceding-sibling::*[1]').textContent());
   const signedUpBefore = await signedUp();
 
   await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clubLeagueUsers, SIGN_UP_LEAGUE_ID, summerClubUsers } from '../store/clubLeagueSeeds';
-import { MATCH_BOARD_PATHS } from './matchBoard';
 import { platformUser } from '../testing/platformUsers';
 import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { MATCH_BOARD_PATHS } from './matchBoard';
 
 const server = serverForTests();
 const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
