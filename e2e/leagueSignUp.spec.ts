@@ -168,6 +168,14 @@ test("a club agent hands in the organiser's team of three, which the league's de
   const card = page.locator(`[data-match-card="${LEAGUE}"]`).first();
   await expect(card).toContainText(/\d{4}-\d{2}-\d{2}/);
   const startDay = /\d{4}-\d{2}-\d{2}/.exec((await card.textContent()) ?? '')![0];
+  // The prompt reads once, though it scrolls round; the figures name those signed up so far.
+  const prompt = '比赛已创建，请提醒俱乐部报名';
+  await expect(card.getByRole('marquee', { name: prompt })).toBeAttached();
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as shown, without the hidden measure
+  expect((await card.innerText()).split(prompt)).toHaveLength(2);
+  const signedUp = async () =>
+    Number(await card.getByText('报名人数').locator('xpath=preceding-sibling::*[1]').textContent());
+  const signedUpBefore = await signedUp();
 
   await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
   await expectRoute(page, '/SportsCompetitionHome');
@@ -223,6 +231,8 @@ test("a club agent hands in the organiser's team of three, which the league's de
   const [team] = sent[0]!;
   expect(new Set([team!.leader_uid, team!.member_uid, team!.substitute_uid]).size).toBe(3);
   expect(team!.substitute_uid).toEqual(expect.any(Number));
+  // The card counts the three handed in.
+  await expect.poll(signedUp).toBe(signedUpBefore + 3);
 
   // The league's detail, opened from its row, lists his club among the clubs signed up.
   await page.getByRole('tab', { name: '联赛' }).click();
@@ -233,6 +243,8 @@ test("a club agent hands in the organiser's team of three, which the league's de
   const ownLogo = clubs.getByRole('img', { name: SUMMER_CLUB });
   await expect(ownLogo).toBeVisible();
   await expect(ownLogo).toHaveAttribute('src', /club_logo_summer\.png$/);
+  // The way the league is played reads as one whole line.
+  await expect(page.getByText(/^比赛玩法：/)).toHaveText(/^比赛玩法：.+轮$/);
   await page.screenshot({ path: test.info().outputPath('detail-clubs.png') });
 });
 

@@ -74,6 +74,45 @@ test('a result not shown yet comes up as a poster on the home; collected, closed
   await expect(page.locator('[data-overlay-key="WebView_VortaWebQueryRankings"]')).toHaveCount(0);
 });
 
+test('a result found under the login advert comes up as the advert closes, with no refresh of the home', async ({
+  page,
+  request,
+}) => {
+  const account = await newUser(request, '广告后');
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, club_id: 96, club_name: '岚泊空场俱乐部', business_model_id: 2 },
+  });
+  expect(joined.ok()).toBe(true);
+  // The home's first look is held until the advert is up, then finds his result; its later looks find nothing.
+  const scope = { path: UNSEEN_RESULT, userId: account.userID };
+  const result = {
+    match_id: 1397,
+    match_name: '岚泊麻将夜赛',
+    self_rank: { uid: 1, nickname: '广告后', match_rank: 2 },
+  };
+  await request.post('/__test/force', {
+    data: { ...scope, hold: true, times: 1, body: { code: 0, msg: '', data: result } },
+  });
+  await page.clock.install();
+  await logInBySmsCode(page, request, account.mobile);
+  const advert = page.getByRole('dialog', { name: '广告' });
+  await expect(advert).toBeVisible();
+  await expect.poll(async () => (await (await request.get('/__test/held', { params: scope })).json()).held).toBe(1);
+  const found = page.waitForResponse((reply) => reply.url().endsWith('/chess_match/FindUnNotifyMatchList'));
+  await request.post('/__test/release', { data: scope });
+  expect((await (await found).json()).data.match_id).toBe(1397);
+  await forceReplies(request, UNSEEN_RESULT, account.userID, { code: 1, msg: '无', times: 1_000 });
+  const poster = page.getByRole('dialog', { name: '比赛结果' });
+  // The advert stays up a while after the result came; the poster is due meanwhile.
+  await page.clock.runFor(5_000);
+  await expect(poster).toHaveCount(0);
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toBeHidden();
+  // The screen is left alone after the tap on ×.
+  await page.clock.runFor(1_500);
+  await expect(poster).toContainText('岚泊麻将夜赛');
+});
+
 test('a club without contests shows the news card, whose row opens its news item', async ({ browser, request }) => {
   const account = await newUser(request, '麻将空场');
   const joined = await request.post('/__test/club/member', {

@@ -28,8 +28,8 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   const picture = await pictureOfCode(page);
 
   const merchant = await merchantDesk(browser, request, baseURL);
-  await expect(figure(merchant, '我核销的消费券')).toContainText('¥0.0');
-  await expect(figure(merchant, '我核销的消费券')).toContainText('昨日¥0.0');
+  await expect(figure(merchant, '我核销的消费券')).toContainText('¥0.00');
+  await expect(figure(merchant, '我核销的消费券')).toContainText('昨日¥0.00');
   await expect(figure(merchant, '我核销的代金券')).toContainText('0张');
   await expect(figure(merchant, '礼包库存')).toContainText('已赠0');
 
@@ -61,7 +61,7 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   await expectRoute(merchant, '/home');
   await expect(figure(merchant, '礼包库存')).toHaveCount(0);
   await openMerchantDesk(merchant);
-  await expect(figure(merchant, '我核销的消费券')).toContainText('¥20.0');
+  await expect(figure(merchant, '我核销的消费券')).toContainText('¥20.00');
   await expect(figure(merchant, '我核销的代金券')).toContainText('5张');
 
   // Its records: the voucher part returned within the day gives the player his 20 yuan back.

@@ -15,13 +15,13 @@ test('the demo merchant reads his promoted members, searches them and opens his 
   await expectRoute(page, '/MerchantPromotionWidget');
 
   await expect(page.getByRole('region', { name: '推广人数' })).toContainText('2');
-  await expect(page.getByRole('region', { name: '累计购买金额' })).toContainText('¥12.5');
+  await expect(page.getByRole('region', { name: '累计购买金额' })).toContainText('¥12.50');
   await expect(page.getByRole('region', { name: '累计购买次数' })).toContainText('1');
   const members = page.getByRole('list', { name: '推广会员' });
   const first = members.getByRole('listitem', { name: '推广会员甲' });
   await expect(first).toContainText('购买礼包数量1');
-  await expect(first).toContainText('礼包累计金额￥12.5');
-  await expect(members.getByRole('listitem', { name: '推广会员乙' })).toContainText('礼包累计金额￥0.0');
+  await expect(first).toContainText('礼包累计金额￥12.50');
+  await expect(members.getByRole('listitem', { name: '推广会员乙' })).toContainText('礼包累计金额￥0.00');
   await page.screenshot({ path: test.info().outputPath('promotion-list.png') });
 
   // Each change of the text asks again; a mobile number finds its member, "取消" brings all back.

@@ -1,3 +1,4 @@
+import { fleetDriverPhone } from '../server/store/merchantApplySeeds';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
@@ -62,6 +63,13 @@ test('a fleet leader opens his dashboard, pages his 45 drivers and searches them
   expect((await searched).postDataJSON()).toMatchObject({ page: 1, size: 20 });
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('东区司机07');
+  await field.fill('');
+  await expect(rows(page)).toHaveCount(45);
+  // His phone number finds him as well, as the box's hint says.
+  await field.fill(fleetDriverPhone(900_012));
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('东区司机12');
   await field.fill('');
   await expect(rows(page)).toHaveCount(45);
 

@@ -10,6 +10,7 @@ import {
   serverForTests,
   signedQuery,
 } from '../testing/standInClient';
+import { MATCH_BOARD_PATHS } from './matchBoard';
 
 const server = serverForTests();
 const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
@@ -159,9 +160,20 @@ describe("a club's drafted team of three", () => {
     );
   };
 
+  const signedUpOnCard = async (who: Caller) => {
+    const reply = await call(
+      `${server.url}${MATCH_BOARD_PATHS.show}`,
+      { vorta_id: who.session.userID },
+      appHeaders(who.session),
+    );
+    const cards = (reply.body.data as { list: { match_id: number; match_data: { sign_up_num: number } }[] }).list;
+    return cards.find((card) => card.match_id === SIGN_UP_LEAGUE_ID)!.match_data.sign_up_num;
+  };
+
   it('counts once its agent hands it in, substitute and all, and the detail then lists the club first', async () => {
     await call(`${server.url}/__test/reset`, {});
     const summer = await as(summerClubUsers.agent.mobile);
+    const before = await signedUpOnCard(summer);
     const [draft] = await teamsOf(summer);
     expect(draft).toMatchObject({
       team_status: 0,
@@ -189,6 +201,8 @@ describe("a club's drafted team of three", () => {
       entered!.substitute_user?.nickname,
     ]).toEqual([draft!.team_id, 1, summerClubUsers.member.nickname, summerClubUsers.substitute.nickname]);
     expect((await detailClubs(summer))[0]).toBe(summerClubUsers.clubName);
+    // The card's 报名人数 counts the three of the team handed in.
+    expect(await signedUpOnCard(summer)).toBe(before + 3);
     const teamList = await call(
       `${server.url}/api/match/gdmanage/api/league/match/team/list`,
       { operationID: '1', league_match_id: SIGN_UP_LEAGUE_ID, agent_uid: summer.uid },

@@ -101,6 +101,12 @@ export function clubLeagueStore(db: Database) {
        ON c.league_match_id = t.league_match_id AND c.club_id = t.club_id
      WHERE t.league_match_id = ? AND t.team_status = 1 ORDER BY c.club_name, t.team_id`,
   );
+  const enteredPlayers = db
+    .prepare(
+      `SELECT COUNT(leader_uid) + COUNT(member_uid) + COUNT(substitute_uid) FROM club_league_teams
+       WHERE league_match_id = ? AND team_status = 1`,
+    )
+    .pluck();
   const otherClubsUids = db.prepare(
     `SELECT leader_uid, member_uid, substitute_uid FROM club_league_teams WHERE league_match_id = ? AND club_id != ?`,
   );
@@ -156,6 +162,8 @@ export function clubLeagueStore(db: Database) {
     isClub: (leagueId: number, clubId: string) => clubOf.get(leagueId, clubId) !== undefined,
     /** Whether the club's agent has handed teams in; a drafted team does not count. */
     hasTeams: (leagueId: number, clubId: string) => enteredTeam.get(leagueId, clubId) !== undefined,
+    /** The players of the teams handed in, substitutes too. */
+    enteredPlayers: (leagueId: number) => Number(enteredPlayers.get(leagueId)),
     /** The clubs that have handed teams in, as the league's detail lists them. */
     enteredClubs: (leagueId: number) => enteredClubs.all(leagueId) as { club_id: string; club_name: string }[],
     members(clubId: string, search: string) {

@@ -18,6 +18,7 @@ interface Member {
   identity: number;
   nickname: string;
   face_url: string;
+  mobile: string;
   uid: number;
 }
 /** A leader or a driver as the promotion lists show him. */
@@ -32,6 +33,8 @@ interface PersonRow {
 /** A driver, with the write-offs his leader's centre adds up. */
 interface Driver extends PersonRow {
   offset_num: number;
+  /** Searched by, never shown. */
+  phone_number: string;
 }
 interface Figures {
   user_id: string;
@@ -55,7 +58,7 @@ function sumsOf(rows: readonly Figures[], keys: readonly string[]): Record<strin
  */
 export function clubPromotionHandlers(db: Database): Record<string, Handler> {
   const members = db.prepare(
-    `SELECT m.user_id, m.club_id, m.identity, u.nickname, u.face_url, COALESCE(p.uid, 0) AS uid
+    `SELECT m.user_id, m.club_id, m.identity, u.nickname, u.face_url, u.mobile, COALESCE(p.uid, 0) AS uid
      FROM club_members m JOIN users u ON u.user_id = m.user_id
      LEFT JOIN platform_users p ON p.user_id = m.user_id
      WHERE m.club_id = ? ORDER BY m.user_id`,
@@ -98,21 +101,27 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
           sub_member_num: (row.sub_member_num as number | undefined) ?? 0,
           rebate_amount: (row.rebate_amount as number | undefined) ?? 0,
           offset_num: (row.offset_num as number | undefined) ?? 0,
+          phone_number: driver.mobile,
         },
       ];
     });
     return [...clubDrivers, ...(fleetOf.all(leaderUserId) as Driver[])];
   };
-  /** One page of the people whose name holds the keyword, or whose id it is: {list, total}, rebates in yuan. */
-  const peoplePage = (people: PersonRow[], body: Record<string, unknown>) => {
+  /**
+   * One page of the people whose name holds the keyword, or whose id or phone number it is: {list, total},
+   * rebates in yuan, phone numbers left out.
+   */
+  const peoplePage = (people: (PersonRow & { phone_number?: string })[], body: Record<string, unknown>) => {
     const keyword = text(body, 'keyword').trim();
     const found = people.filter(
-      (row) => row.nickname.includes(keyword) || (keyword !== '' && String(row.uid) === keyword),
+      (row) =>
+        row.nickname.includes(keyword) ||
+        (keyword !== '' && (String(row.uid) === keyword || row.phone_number === keyword)),
     );
     const [limit, offset] = pageOf(body);
     const shown = found
       .slice(offset, offset + limit)
-      .map((row) => ({ ...row, rebate_amount: yuan(row.rebate_amount) }));
+      .map(({ phone_number: _phone, ...row }) => ({ ...row, rebate_amount: yuan(row.rebate_amount) }));
     return okCode({ list: shown, total: found.length });
   };
   /** A fleet leader's figures over his drivers, as his dashboard and his team leader's panel add them up. */
@@ -233,7 +242,11 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       if (own.identity === DRIVER_LEADER) {
         const rows = driversOf(own.club_id, caller.userId)
           .filter(
-            (d) => d.nickname.includes(keyword) || d.license_number.includes(keyword) || String(d.uid) === keyword,
+            (d) =>
+              d.nickname.includes(keyword) ||
+              d.license_number.includes(keyword) ||
+              String(d.uid) === keyword ||
+              (keyword !== '' && d.phone_number === keyword),
           )
           .map((d) => ({
             shop_full_name: d.license_number,

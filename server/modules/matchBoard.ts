@@ -165,8 +165,8 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     // A club agent's teams entered for the league.
     if (clubTeams.hasTeams(card.match_id, userId)) flags = { ...flags, agent_is_sign_up: 1 };
     const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
-    // The players signed up through the app count on top of those the card came with.
-    const joined = league.signUps(card.match_id);
+    // The players signed up through the app, alone or in a club's team, count on top of those the card came with.
+    const joined = league.signUps(card.match_id) + clubTeams.enteredPlayers(card.match_id);
     const counted = joined > 0 ? { sign_up_num: Number(data.sign_up_num ?? 0) + joined } : {};
     // A player entered on the match server carries his own team there.
     const team = offlineTeam ? { team_info: offlineTeam } : {};

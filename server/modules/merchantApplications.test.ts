@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fleetDriverPhone } from '../store/merchantApplySeeds';
 import { type PlatformUser, platformUser, rightsCall } from '../testing/platformUsers';
 import { appHeaders, call, login, serverForTests } from '../testing/standInClient';
 
@@ -133,6 +134,7 @@ describe('the fleet dashboard', () => {
     });
     const drivers = await clubCall('/ClubDriverList', { uid: leader.uid });
     expect({ names: drivers.list.map((row) => row.nickname), total: drivers.total }).toEqual({ names: his, total: 7 });
+    expect(JSON.stringify(drivers)).not.toContain('phone_number');
   });
 
   it('gives a fleet leader his own drivers as his sub-shops, 45 in pages of 20, found by id', async () => {
@@ -143,6 +145,11 @@ describe('the fleet dashboard', () => {
     expect((await page(1)).total).toBe(45);
     expect((await page(3)).list).toHaveLength(5);
     expect((await page(1, '900007')).list.map((row) => row.nick_name)).toEqual(['东区司机07']);
+    // By phone number too, as the search box offers, whole numbers only; the number itself is not sent back.
+    const byPhone = await page(1, fleetDriverPhone(900_007));
+    expect(byPhone.list.map((row) => row.nick_name)).toEqual(['东区司机07']);
+    expect(JSON.stringify(byPhone)).not.toContain(fleetDriverPhone(900_007));
+    expect((await page(1, '139')).list).toEqual([]);
     const centre = await rightsCall(server.url, '/GetShopCenter', { club_id: 40 }, leader);
     expect(centre.body.data).toMatchObject({ invite_num: expect.any(Number), reward_total: '517.50' });
   });

@@ -25,6 +25,9 @@ const fleets = [
   { leader: '10016', firstUid: 900_201, count: 6, district: '南', plate: 'N' },
 ] as const;
 
+/** A seeded fleet driver's phone number: 139 and his uid, 900001 → "13900900001". */
+export const fleetDriverPhone = (uid: number): string => `139${String(uid).padStart(8, '0')}`;
+
 export function seedMerchantApplyUsers(db: Database, password: string): void {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
@@ -35,7 +38,7 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
   }
   const driver = db.prepare(
     `INSERT INTO fleet_drivers (uid, leader_user_id, nickname, license_number, sub_member_num, rebate_amount,
-       offset_num) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+       offset_num, phone_number) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const fleet of fleets) {
     for (let i = 1; i <= fleet.count; i++) {
@@ -48,6 +51,7 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
         i % 4,
         i * 50,
         i % 3,
+        fleetDriverPhone(fleet.firstUid + i - 1),
       );
     }
   }

@@ -7,6 +7,7 @@ import { ResponseModel } from '../core/model/ResponseModel';
 import { Storage } from '../core/storage/Storage';
 import { isOverlayOpen } from '../kit/dialog/openOverlay';
 import { PermissionUtil } from '../kit/permission/PermissionUtil';
+import { LBToast } from '../kit/toast/LBToast';
 import { AuthService } from '../session/auth/AuthService';
 import { ImConversation } from '../session/im/ImConversation';
 import { ImFriends } from '../session/im/ImFriends';
@@ -353,6 +354,13 @@ describe('the league-start poll', () => {
     home.leagueMatchInspect();
     await vi.advanceTimersByTimeAsync(0);
     expect(isOverlayOpen(LEAGUE_START_DIALOG)).toBe(false);
+  });
+
+  it("leaves a toast of the user's own up when it finds no match starting", async () => {
+    const home = await started();
+    const closeAll = vi.spyOn(LBToast, 'closeAll');
+    await home.getLeagueMatchStartData();
+    expect(closeAll).not.toHaveBeenCalled();
   });
 
   it('stops with the controller', async () => {

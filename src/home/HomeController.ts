@@ -470,12 +470,13 @@ export class HomeController extends Controller {
   async getLeagueMatchStartData(): Promise<void> {
     try {
       const reply = await HomeApi.postGetMatchStartPopup(AuthService.userId);
-      LBToast.closeAll();
       const data = reply.data?.commonResp;
       if (!reply.isSucceed || !isJsonMap(data) || this.isClosed) return;
       const popup = readLeagueStartPopup(data);
       if (!isStarting(popup)) return;
       const { showLeagueStartDialog } = await import('./league/LeagueStartDialog');
+      // A poll that finds nothing leaves the toasts of what the user does meanwhile (a sign-up's result) alone.
+      LBToast.closeAll();
       showLeagueStartDialog(new LeagueStartArgument(popup.matchName));
     } catch (error) {
       LogUtil.d(`联赛开赛查询失败: ${error}`);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { centsToFixedYuan } from '../../core/util/money';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
@@ -8,7 +9,6 @@ import { cardPorts } from '../cardPorts';
 import { QrcodeRightSelectDialog } from '../rights/QrcodeRightSelectDialog';
 import { GameCardQrcodeController } from './GameCardQrcodeController';
 import { COMBINED, COUPONS_ONLY, PHYSICAL_PRIZE, VOUCHERS_ONLY } from './GameCardQrcodeState';
-import { formatCents } from './offsetResult';
 import { WriteOffCodeCard } from './WriteOffCodeCard';
 
 const VOUCHER_ICON = 'assets/images/mechant_icon_xfq.png';
@@ -20,7 +20,7 @@ const modeLabels: Record<number, string> = {
 };
 
 /** A balance text in cents ("1234.00") shown in yuan ("12.34"). */
-const centsTextAsYuan = (text: string) => formatCents(Number(text) || 0);
+const centsTextAsYuan = (text: string) => centsToFixedYuan(Number(text) || 0);
 
 function RightsRow({ icon, name, total }: { icon: string | null; name: string; total: string }) {
   return (

@@ -1,22 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCents, readPollOutcome } from './offsetResult';
-
-describe('cents as yuan', () => {
-  it.each([
-    [0, '0.00'],
-    [1, '0.01'],
-    [1234, '12.34'],
-    [3000, '30.00'],
-    [2300, '23.00'],
-    // 16.24 - 6.24 in floating point is 9.999999999999998; in cents it is exact.
-    [1624 - 624, '10.00'],
-    [-700, '-7.00'],
-    [-5, '-0.05'],
-    [123_456_789_01, '123456789.01'],
-  ])('%i cents read %s', (cents, text) => {
-    expect(formatCents(cents)).toBe(text);
-  });
-});
+import { readPollOutcome } from './offsetResult';
 
 const voucherRecord = { offset_status: 1, rights_type: 1, rights_num: 500, amount: 3000, shop_id: 7, id: 41 };
 const couponRecord = { offset_status: 1, rights_type: 2, rights_num: 2, amount: 3000, shop_id: 7, id: 42 };

@@ -1,18 +1,11 @@
 import { asInt, asList, asMap, asString, type JsonMap } from '../../core/model/JsonReaders';
+import { centsToFixedYuan } from '../../core/util/money';
 import { writtenRightsText } from '../../kit/writeOff/writtenRights';
 
 export const VOUCHER_RIGHT_ID = 10_004;
 const VOUCHER_TYPE = 1;
 const WRITTEN_OFF = 1;
 const FAILED = 2;
-
-/** Cents as yuan with two decimals ("0.00"), worked out in integers so no cent is lost to rounding. */
-export function formatCents(cents: number): string {
-  const whole = Math.round(cents);
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
 
 /** A figure of the reply (a number or decimal text) in whole units; a missing one is 0, a broken one throws. */
 function wholeFigure(value: unknown, key: string): number {
@@ -56,9 +49,9 @@ export function readPollOutcome(data: JsonMap | undefined, pollRightsId: number)
       time,
       pageType: '1',
       rights: writtenRightsText(records),
-      money: formatCents(money),
-      deduction: formatCents(deduction),
-      ...(vouchers ? { remainMoney: formatCents(money - deduction) } : {}),
+      money: centsToFixedYuan(money),
+      deduction: centsToFixedYuan(deduction),
+      ...(vouchers ? { remainMoney: centsToFixedYuan(money - deduction) } : {}),
     },
   };
 }

@@ -41,7 +41,25 @@ describe('centsToFixedYuan', () => {
     [0, '0.00'],
     [1230, '12.30'],
     [-700, '-7.00'],
+    [-150, '-1.50'],
   ])('%i cents reads %s', (cents, text) => {
+    expect(centsToFixedYuan(cents)).toBe(text);
+  });
+});
+
+describe('centsToFixedYuan on sums worked out in cents', () => {
+  it.each([
+    [0, '0.00'],
+    [1, '0.01'],
+    [1234, '12.34'],
+    [3000, '30.00'],
+    [2300, '23.00'],
+    // 16.24 - 6.24 in floating point is 9.999999999999998; in cents it is exact.
+    [1624 - 624, '10.00'],
+    [-700, '-7.00'],
+    [-5, '-0.05'],
+    [123_456_789_01, '123456789.01'],
+  ])('%i cents read %s', (cents, text) => {
     expect(centsToFixedYuan(cents)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { tr } from '../../core/i18n/Translations';
 import { asInt } from '../../core/model/JsonReaders';
 import type { Subscription } from '../../core/util/EventStream';
+import { centsToFixedYuan } from '../../core/util/money';
 import { shareLinkUrl } from '../../kit/invite/shareFriendLinkUrl';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { webviewUrl } from '../../kit/launcher/webviewUrl';
@@ -182,7 +183,7 @@ export class MeController extends Controller {
     this.rightsTotals = totals;
     const voucher = totals.get(VOUCHER_RIGHT);
     const coupon = totals.get(COUPON_RIGHT);
-    this.voucherYuanText = voucher ? (voucher.rights_total / 100).toFixed(2) : '0.00';
+    this.voucherYuanText = voucher ? centsToFixedYuan(voucher.rights_total) : '0.00';
     this.couponCountText = coupon ? String(coupon.rights_total) : '0';
   }
 

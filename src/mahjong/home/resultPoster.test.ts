@@ -88,4 +88,20 @@ describe('the result poster of the mahjong home', () => {
     cancel();
     vi.useRealTimers();
   });
+
+  it("comes up as soon as the page over the home goes, not at the home's next refresh", async () => {
+    vi.useFakeTimers();
+    void navigation.toNamed('/other');
+    await navigation.settled();
+    const { show } = poster();
+    const cancel = remindResult(result(1399), show);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(show).not.toHaveBeenCalled();
+    navigation.back();
+    await navigation.settled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(show).toHaveBeenCalledOnce();
+    cancel();
+    vi.useRealTimers();
+  });
 });

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { SelfRankInfo } from '../../competition/model/rank/SelfRankInfo';
 import { overlayCount } from '../../kit/dialog/openOverlay';
@@ -42,19 +43,30 @@ export async function checkOutDetailsCompetition(
 }
 
 /**
- * The poster of a new result, 0.2 s after the home found it and once the user has left the screen alone: a tap
- * meant for the home or its tab bar goes there, not to a poster that came up under the finger. Returns the
- * cancel of the pending one.
+ * The poster of a new result, 0.2 s after the home found it, as soon as nothing lies over the home (the start
+ * advert, a dialog, another page) and once the user has left the screen alone: a tap meant for the home or its
+ * tab bar goes there, not to a poster that came up under the finger. Returns the cancel of the pending one.
  */
 export function remindResult(result: SelfRankInfo, show?: (result: SelfRankInfo) => Promise<unknown>): () => void {
   if (result.match_id === 0) return () => {};
-  let cancelRest = () => {};
-  const timer = setTimeout(() => {
-    cancelRest = afterUserAtRest(() => void checkOutDetailsCompetition(result, show));
-  }, DELAY_MS);
+  let cancelWait = () => {};
+  const waitForClearHome = () => {
+    const cover = when(
+      () => !isSystemDialogShowing(),
+      () => {
+        cancelWait = afterUserAtRest(() => {
+          // Something came over the home while the user was busy: wait for it to go too.
+          if (isSystemDialogShowing()) waitForClearHome();
+          else void checkOutDetailsCompetition(result, show);
+        });
+      },
+    );
+    cancelWait = cover;
+  };
+  const timer = setTimeout(waitForClearHome, DELAY_MS);
   return () => {
     clearTimeout(timer);
-    cancelRest();
+    cancelWait();
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZfuGoodsExtraData, ZfuGoodsModel } from '../../competition/model/rights/ZfuGoodsModel';
-import { payTotal, rightCount, tabPrice, yuanOfCents } from './giftPackPrices';
+import { payTotal, rightCount, tabPrice } from './giftPackPrices';
 
 const pack = (id: number, goods_price: number) => ZfuGoodsModel.fromJson({ id, goods_price });
 
@@ -30,10 +30,6 @@ describe('gift-pack prices', () => {
     [1110, 3, '33.30'],
   ])('totals %i cents × %i as ¥ %s', (cents, count, shown) => {
     expect(payTotal(pack(7, cents), count)).toBe(shown);
-  });
-
-  it('writes negative cents with their sign', () => {
-    expect(yuanOfCents(-150)).toBe('-1.50');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
+import { centsToFixedYuan } from '../../core/util/money';
 
 export const VOUCHER_RIGHT = 10_004;
 export const COUPON_RIGHT = 10_005;
@@ -30,7 +31,7 @@ export function rightsTexts(totals: ReadonlyMap<number, UserRightsTotalInfo>): R
   const total = (id: number) => totals.get(id)?.rights_total;
   const voucher = total(VOUCHER_RIGHT);
   return {
-    voucherTotal: voucher === undefined ? NO_RIGHTS.voucherTotal : (voucher / 100).toFixed(2),
+    voucherTotal: voucher === undefined ? NO_RIGHTS.voucherTotal : centsToFixedYuan(voucher),
     couponTotal: String(total(COUPON_RIGHT) ?? 0),
     ticketTotal: String(total(TICKET_RIGHT) ?? 0),
     goldBeanTotal: formatRights(total(GOLD_BEAN_RIGHT) ?? 0),

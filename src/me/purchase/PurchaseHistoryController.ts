@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { OrderData } from '../../core/model/rights/OrderData';
+import { centsToFixedYuan } from '../../core/util/money';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller } from '../../toolkit';
 import { mePorts } from '../mePorts';
@@ -24,7 +25,7 @@ export const REFRESH_SETTLE_MS = 1000;
 
 /** An order's price in yuan as the card writes it: "0" below one cent, else two decimals. */
 export function checkPrice(order: Pick<OrderData, 'goods_price'>): string {
-  return order.goods_price < 1 ? '0' : (order.goods_price / 100).toFixed(2);
+  return order.goods_price < 1 ? '0' : centsToFixedYuan(order.goods_price);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { centsToFixedYuan } from '../../core/util/money';
 import { CardButton } from '../../kit/button/CardButton';
 import { nameWithText } from '../../kit/button/nameWithText';
 import { assetUrl } from '../../kit/image/assetUrl';
@@ -131,7 +132,7 @@ const RightsPanel = observer(function RightsPanel({ controller }: { controller: 
   return (
     <section aria-label="我的权益" style={{ margin: '8px 12px', padding: 12, borderRadius: 10, background: '#FFFFFF' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {figure('消费券', 'assets/images/mechant_icon_xfq.png', (vouchers / 100).toFixed(2))}
+        {figure('消费券', 'assets/images/mechant_icon_xfq.png', centsToFixedYuan(vouchers))}
         {figure('满减券', 'assets/images/mechant_icon_mjq.png', `${coupons}张`)}
         <button
           type="button"

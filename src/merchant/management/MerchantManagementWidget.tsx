@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { centsToYuanText } from '../../core/util/money';
+import { centsToFixedYuan } from '../../core/util/money';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
@@ -71,8 +71,8 @@ const Header = observer(function Header({ controller }: { controller: MerchantMa
       <div style={{ display: 'flex', marginTop: 18 }}>
         <Figure
           label="我核销的消费券"
-          value={`¥${centsToYuanText(figures.today_offset_card)}`}
-          second={`昨日¥${centsToYuanText(figures.yesterday_offset_card)}`}
+          value={`¥${centsToFixedYuan(figures.today_offset_card)}`}
+          second={`昨日¥${centsToFixedYuan(figures.yesterday_offset_card)}`}
         />
         <Figure
           label="我核销的代金券"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MerchantPromotionInfo } from '../../competition/model/shop/MerchantPromotionInfo';
-import { centsToYuanText } from '../../core/util/money';
+import { centsToFixedYuan } from '../../core/util/money';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
@@ -62,7 +62,7 @@ const Summary = observer(function Summary({ controller }: { controller: Merchant
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 22 }}>
         <SummaryFigure label="推广人数" value={String(figures.shop_member_num)} />
         {divider}
-        <SummaryFigure label="累计购买金额" value={`¥${centsToYuanText(figures.shop_recharge_amount)}`} />
+        <SummaryFigure label="累计购买金额" value={`¥${centsToFixedYuan(figures.shop_recharge_amount)}`} />
         {divider}
         <SummaryFigure label="累计购买次数" value={String(figures.shop_recharge_num)} />
       </div>
@@ -140,7 +140,7 @@ function MemberCard({ member }: { member: MerchantPromotionInfo }) {
       <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />
       <div style={{ display: 'flex' }}>
         <MemberFigure label="购买礼包数量" value={String(member.rechargeNum)} />
-        <MemberFigure label="礼包累计金额" value={`￥${centsToYuanText(member.rechargeAmount)}`} />
+        <MemberFigure label="礼包累计金额" value={`￥${centsToFixedYuan(member.rechargeAmount)}`} />
       </div>
     </li>
   );

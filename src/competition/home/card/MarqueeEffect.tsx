@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import './marquee.css';
 
 /** The frame clock the step is given for. */
 const TICKS_PER_SECOND = 60;
@@ -72,6 +73,8 @@ export function MarqueeEffect({
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the copies are one text repeated in order
             key={index}
+            className={index === 0 ? undefined : 'marquee-repeat'}
+            data-text={index === 0 ? undefined : text}
             style={{
               position: 'absolute',
               left: index * ((layout?.width ?? 0) + spacing),
@@ -79,7 +82,7 @@ export function MarqueeEffect({
               whiteSpace: 'pre',
             }}
           >
-            {text}
+            {index === 0 ? text : null}
           </span>
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { centsToFixedYuan } from '../../../core/util/money';
 import type { UserRightsTotalInfo } from '../../model/rights/RightsInfo';
 
 const VOUCHER = 10004;
@@ -9,7 +10,7 @@ const totalOf = (totals: readonly UserRightsTotalInfo[], id: number) =>
 /** The voucher total in yuan with two decimals; "0.00" without one. */
 export function voucherAmountText(totals: readonly UserRightsTotalInfo[]): string {
   const cents = totalOf(totals, VOUCHER);
-  return cents === undefined || !Number.isFinite(cents) ? '0.00' : (cents / 100).toFixed(2);
+  return cents === undefined || !Number.isFinite(cents) ? '0.00' : centsToFixedYuan(cents);
 }
 
 /** The count of match tickets; 0 without an entry. */

@@ -88,7 +88,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: League
       <h1 style={{ ...heading, fontSize: 18, margin: clubLeague ? '12px 0 0' : 0 }}>{match.match_name}</h1>
       {clubLeague ? null : <div style={line}>比赛类型：{match.match_type_name}</div>}
       <div style={line}>
-        比赛玩法：{match.play_type_name}、{match.deck_nums}副牌、共{match.turn_nums}轮、
+        比赛玩法：{match.play_type_name}、{match.deck_nums}副牌、共{match.turn_nums}轮
       </div>
       <div style={line}>比赛时间：{start}</div>
       <div style={line}>报名截止：{deadline}</div>

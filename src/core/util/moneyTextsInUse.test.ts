@@ -1,0 +1,31 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { expect, it } from 'vitest';
+
+// Cents become yuan text in money.ts only, so that one amount reads in one form wherever it shows: a page that
+// writes its own may drop a cent to floating point or show "9.9" beside another's "9.90".
+
+const SRC = join(__dirname, '..', '..');
+const OWN = join(__dirname, 'money.ts');
+const HAND_WRITTEN = [/\/ ?100\)\.toFixed\(/, /% ?100\)\.padStart\(2/];
+
+function sources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+it('writes yuan from cents with the helpers of money.ts only', () => {
+  const found = sources(SRC)
+    .filter((file) => file !== OWN)
+    .flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, index) =>
+          HAND_WRITTEN.some((pattern) => pattern.test(line)) ? [`${relative(SRC, file)}:${index + 1}`] : [],
+        ),
+    );
+  expect(found).toEqual([]);
+});
