@@ -58,9 +58,6 @@ const DRAWN_AS_TYPED: Record<string, readonly string[]> = {
 /** DOM attributes a browser shows or speaks. */
 const SHOWN_ATTRIBUTES = new Set(['aria-label', 'title', 'alt', 'placeholder']);
 
-/** Files whose user texts are mended with their own screen's change: the call screen names its caller anew. */
-const MENDED_ELSEWHERE = new Set(['chat/pages/voicecall/VoiceCall.tsx']);
-
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -141,7 +138,6 @@ function rawUserTexts(name: string, text: string): string[] {
 describe('a user text on screen', () => {
   it('is drawn through UserText, or shownAsTyped in an attribute, in every source', () => {
     const found = sources(SRC)
-      .filter((path) => !MENDED_ELSEWHERE.has(relative(SRC, path)))
       .flatMap((path) => rawUserTexts(relative(SRC, path), readFileSync(path, 'utf8')));
     expect(found).toEqual([]);
   });
