@@ -137,8 +137,7 @@ function rawUserTexts(name: string, text: string): string[] {
 
 describe('a user text on screen', () => {
   it('is drawn through UserText, or shownAsTyped in an attribute, in every source', () => {
-    const found = sources(SRC)
-      .flatMap((path) => rawUserTexts(relative(SRC, path), readFileSync(path, 'utf8')));
+    const found = sources(SRC).flatMap((path) => rawUserTexts(relative(SRC, path), readFileSync(path, 'utf8')));
     expect(found).toEqual([]);
   });
 
