@@ -26,9 +26,12 @@ export interface RouteRow<P extends string = string> {
   readonly opaque: boolean;
   readonly fullscreenDialog: boolean;
   readonly preventDuplicates: boolean;
+  readonly ownFloatRoom?: boolean;
 }
 
-type Options = Partial<Pick<RouteRow, 'guards' | 'binding' | 'opaque' | 'fullscreenDialog' | 'preventDuplicates'>>;
+type Options = Partial<
+  Pick<RouteRow, 'guards' | 'binding' | 'opaque' | 'fullscreenDialog' | 'preventDuplicates' | 'ownFloatRoom'>
+>;
 
 function row<const P extends string>(
   name: string,
@@ -56,7 +59,7 @@ export const routeGroups = [
   {
     group: 'main',
     rows: [
-      row('/home', 'Home', 'zoom', { guards: ['login', 'gestureLock'] }),
+      row('/home', 'Home', 'zoom', { guards: ['login', 'gestureLock'], ownFloatRoom: true }),
       row('/chatRoom/:id', 'ChatRoom', 'swipe'),
       row('/search', 'SearchView', 'swipe', {
         binding: { controller: 'SearchCustomController', tag: 'searchConversation' },

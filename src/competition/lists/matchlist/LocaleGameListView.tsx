@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { chinaTime } from '../../../core/util/chinaTime';
-import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { usePageReturn } from '../../../kit/routing/usePageReturn';
@@ -61,10 +60,10 @@ export const LocaleGameListView = observer(function LocaleGameListView() {
   if (!controller.shown) return null;
   return (
     <NavbarPage title={controller.title}>
-      <div data-match-list style={{ flex: 1, overflowY: 'auto', ...clearOfFloats('other') }}>
+      <div data-match-list style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
-            <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />
+            <LBImageWidget url={serverPicture(controller.poster)} fit="fitWidth" borderRadius={6} />
           </div>
           <Groups controller={controller} />
           <div style={{ height: 20 }} />
