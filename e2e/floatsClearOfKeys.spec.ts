@@ -38,6 +38,19 @@ async function keysUnder(float: Locator, list: Locator): Promise<string[]> {
   }, box);
 }
 
+/** The pictures in view that their box crops: drawn to fill a box of another shape. */
+async function croppedPictures(list: Locator): Promise<string[]> {
+  return list.locator('img').evaluateAll((pictures) =>
+    (pictures as HTMLImageElement[])
+      .filter((picture) => {
+        const { width, height } = picture.getBoundingClientRect();
+        if (width < 100 || picture.naturalWidth === 0 || getComputedStyle(picture).objectFit !== 'cover') return false;
+        return Math.abs(width / height - picture.naturalWidth / picture.naturalHeight) > 0.02;
+      })
+      .map((picture) => picture.src),
+  );
+}
+
 /** At rest where the list first stands, then at each stop of its scroll, the float leaves every key clear. */
 async function expectKeysClear(float: Locator, list: Locator, scroller: Locator, shot: string): Promise<void> {
   await expect(float).toBeVisible();
@@ -128,12 +141,16 @@ test('after a sign-up the match bubble leaves the series list’s and the 赛事
   await dragTo(matchBubble(page), 120);
   await expect.poll(async () => (await matchBubble(page).boundingBox())?.x).toBe(3);
   await expectKeysClear(matchBubble(page), seriesList, seriesList.locator('[data-match-list]'), 'series-list-left');
+  // The rows keep the room and their poster is drawn whole inside it.
+  await expect(seriesList.locator('img').first()).toBeVisible();
+  await expect.poll(() => croppedPictures(seriesList)).toEqual([]);
 
   await seriesList.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/GameEnrollListView');
   const enrolList = page.locator('[data-route="/GameEnrollListView"]');
   await expect(enrolList.getByRole('button', { name: '岚泊周末系列赛' })).toBeVisible();
   await expectKeysClear(matchBubble(page), enrolList, enrolList.locator('[data-match-list]'), 'enrol-list');
+  await expect.poll(() => croppedPictures(enrolList)).toEqual([]);
 
   await enrolList.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/home');
@@ -143,4 +160,34 @@ test('after a sign-up the match bubble leaves the series list’s and the 赛事
   const home = page.locator('[data-competition-home]');
   await expect(home.getByRole('article').getByRole('button').first()).toBeVisible();
   await expectKeysClear(matchBubble(page), home, home, 'competition-home');
+});
+
+test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, and the password sheet stands above it', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '代理收益提现' }).click();
+  await allowLocationWhenAsked(page, { latitude: 31.23, longitude: 121.47 });
+  const miniPage = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await miniPage.getByRole('button', { name: '代理提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+  const bubble = page.locator('[data-float-id]');
+  await expect(bubble).toBeVisible();
+  await expect(withdraw.getByRole('button', { name: '确定' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('withdraw-keypad.png') });
+  await expect.poll(() => keysUnder(bubble, withdraw)).toEqual([]);
+
+  // A sheet asks for the answer now: no float stands over it.
+  await withdraw.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  await expect(sheet.getByRole('button', { name: '1', exact: true })).toBeVisible();
+  const box = await bubble.boundingBox();
+  if (!box) throw new Error('the bubble is not shown');
+  const onTop = (x: number, y: number) =>
+    page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-float-id]'), [x, y] as const);
+  await expect.poll(() => onTop(box.x + box.width / 2, box.y + box.height / 2)).toBe(false);
 });

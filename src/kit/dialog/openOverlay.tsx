@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation, pushBackHandler, registry } from '../../toolkit';
+import { LAYER } from '../float/layers';
 
 /** What an overlay's view gets: whether it is open, how to close it and where antd should render it. */
 export interface OverlayContext<T> {
@@ -100,6 +101,8 @@ export function openOverlay<T>(
 ): OverlayHandle<T> {
   const container = document.createElement('div');
   container.dataset.overlay = options.name ?? '';
+  // Its own layer, above every float, whatever the sheet's or dialog's own stacking inside it.
+  Object.assign(container.style, { position: 'relative', zIndex: String(LAYER.sheet) });
   document.body.append(container);
   const root = createRoot(container);
   const entry: Entry = { name: options.name, close: () => state.close() };

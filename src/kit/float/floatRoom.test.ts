@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearOfFloats, floatRoom } from './floatRoom';
+import { floatRoom, sidesClearOfFloats } from './floatRoom';
 
 afterEach(() => {
   for (const id of ['card', 'bubble', 'other bubble']) floatRoom.release(id);
@@ -9,8 +9,9 @@ describe('floatRoom', () => {
   it('a float over the home only takes room on the home, one over every page everywhere', () => {
     floatRoom.hold('card', { at: 'bottom', reach: 73, over: 'home' });
     floatRoom.hold('bubble', { at: 'right', reach: 60, over: 'every page' });
-    expect(clearOfFloats('home')).toMatchObject({ paddingLeft: 0, paddingRight: 64, marginBottom: 77 });
-    expect(clearOfFloats('other')).toMatchObject({ paddingLeft: 0, paddingRight: 64, marginBottom: 0 });
+    expect(floatRoom.insets('home')).toEqual({ left: 0, right: 64, bottom: 77 });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: 64, bottom: 0 });
+    expect(sidesClearOfFloats('home')).toMatchObject({ paddingLeft: 0, paddingRight: 64 });
   });
 
   it('two floats on one side take the room of the wider; a released one gives it back', () => {

@@ -33,10 +33,20 @@ class FloatRoom {
 
   hold(id: string, place: FloatPlace): void {
     this.places.set(id, place);
+    this.publish();
   }
 
   release(id: string): void {
     this.places.delete(id);
+    this.publish();
+  }
+
+  /** The pages' frames read the sides taken over every page from the root (the navigator knows no floats). */
+  private publish(): void {
+    if (typeof document === 'undefined') return;
+    const { left, right } = this.insets('other');
+    document.documentElement.style.setProperty('--lb-float-room-left', `${left}px`);
+    document.documentElement.style.setProperty('--lb-float-room-right', `${right}px`);
   }
 
   /** The room taken over a page of the home (its tabs), or over any other page. */
@@ -51,14 +61,6 @@ class FloatRoom {
 }
 
 export const floatRoom = new FloatRoom();
-
-/**
- * For the scrolling box of a list that floats rest over: its rows keep out of the sides a float takes, and its
- * bottom ends above a float at the bottom (the box needs a height its margin can take from: flex or inset).
- */
-export function clearOfFloats(page: 'home' | 'other'): CSSProperties {
-  return { ...sidesClearOfFloats(page), marginBottom: floatRoom.insets(page).bottom };
-}
 
 /**
  * The side room alone, for the rows of a page whose heading and tabs stay full width: they lie above a side float's

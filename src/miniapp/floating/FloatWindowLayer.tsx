@@ -2,12 +2,12 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { LAYER } from '../../kit/float/layers';
 import { ScreenUtil } from '../../toolkit';
 import { type Bubble, FloatWindowManager } from './FloatWindowManager';
 import { glideTarget, type Point, RECYCLER_HEIGHT } from './floatPlacement';
 import { UniFloatWidget } from './UniFloatWidget';
 
-const LAYER_Z = 2500;
 /** Moves under this many pixels are a tap, not a drag. */
 const DRAG_SLOP = 4;
 const GLIDE_MS = 300;
@@ -153,7 +153,10 @@ export const FloatWindowLayer = observer(function FloatWindowLayer() {
   const bubbles = [...manager.entries];
   if (bubbles.length === 0 && !manager.recyclerShown) return null;
   return createPortal(
-    <div className="float-window-layer" style={{ position: 'fixed', inset: 0, zIndex: LAYER_Z, pointerEvents: 'none' }}>
+    <div
+      className="float-window-layer"
+      style={{ position: 'fixed', inset: 0, zIndex: LAYER.float, pointerEvents: 'none' }}
+    >
       {manager.recyclerShown && <FloatRecycler />}
       {bubbles.map(([id, bubble]) =>
         bubble.phase === 'flying' ? (

@@ -28,10 +28,14 @@ export interface RouteRow<P extends string = string> {
   readonly preventDuplicates: boolean;
   /** The page is rebuilt from its location alone (no argument object): a reload opens it again over the home. */
   readonly reopens: boolean;
+  readonly ownFloatRoom?: boolean;
 }
 
 type Options = Partial<
-  Pick<RouteRow, 'guards' | 'binding' | 'opaque' | 'fullscreenDialog' | 'preventDuplicates' | 'reopens'>
+  Pick<
+    RouteRow,
+    'guards' | 'binding' | 'opaque' | 'fullscreenDialog' | 'preventDuplicates' | 'reopens' | 'ownFloatRoom'
+  >
 >;
 
 function row<const P extends string>(
@@ -62,7 +66,7 @@ export const routeGroups = [
   {
     group: 'main',
     rows: [
-      row('/home', 'Home', 'zoom', { guards: ['login', 'gestureLock'] }),
+      row('/home', 'Home', 'zoom', { guards: ['login', 'gestureLock'], ownFloatRoom: true }),
       row('/chatRoom/:id', 'ChatRoom', 'swipe', reopens),
       row('/search', 'SearchView', 'swipe', {
         binding: { controller: 'SearchCustomController', tag: 'searchConversation' },

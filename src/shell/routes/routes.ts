@@ -22,6 +22,7 @@ function specOf(row: RouteRow<PageName>, lookups: RouteLookups): RouteSpec {
     binding: bindingOf(row.binding, lookups.controllers),
     opaque: row.opaque,
     fullscreenDialog: row.fullscreenDialog,
+    ownFloatRoom: row.ownFloatRoom,
     preventDuplicates: row.preventDuplicates,
   };
   if (row.transition === 'swipe') return swipeBack(spec);

@@ -57,7 +57,10 @@ export function PageFrame(props: PageFrameProps) {
       inert={!props.active}
       {...swipe}
     >
-      <PageBody route={props.route} />
+      {/* Every page but one that lays out the room itself keeps out of the sides the resting floats take. */}
+      <div className={props.route.spec.ownFloatRoom ? 'lb-page-body' : 'lb-page-body lb-clear-of-floats'}>
+        <PageBody route={props.route} />
+      </div>
     </div>
   );
 }

@@ -44,6 +44,8 @@ export interface RouteSpec {
   /** Default true; a page that is not opaque leaves the page below it visible. */
   opaque?: boolean;
   fullscreenDialog?: boolean;
+  /** Default false: the page keeps clear of the side floats row by row itself, so its body takes the whole width. */
+  ownFloatRoom?: boolean;
   /** Default true: opening the route that is already on top is ignored. */
   preventDuplicates?: boolean;
   /** Fraction of the screen width, from the left, where a back swipe may start; no gesture when absent. */

@@ -1,5 +1,8 @@
 import { RoundCloseButton } from '../../kit/button/RoundCloseButton';
 
+/** The strip above an overlay's page where its close key stands (32 across, 8 either side). */
+export const FRAME_KEY_ROOM = 'calc(env(safe-area-inset-top) + 48px)';
+
 /**
  * The close key of an overlay shown without its bar: whatever its page does, even when it never loads, the person
  * has a way out.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { pushBackHandler } from '../../toolkit';
-import { FrameCloseKey } from './FrameCloseKey';
+import { FRAME_KEY_ROOM, FrameCloseKey } from './FrameCloseKey';
 import { frameTitleOf } from './frameTitle';
 import { LoadingBox } from './LoadingBox';
 import { frameAccess } from './pageCalls';
@@ -66,7 +66,15 @@ export const OverlayOuter = observer(function OverlayOuter({ view }: { view: Web
           <div style={{ width: 80, height: BAR_HEIGHT }} />
         </div>
       )}
-      <div style={{ position: 'relative', flex: 1 }}>
+      {/* Without the bar the page starts below its close key: the key covers none of it. */}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          boxSizing: 'border-box',
+          paddingTop: state.showNavBar ? 0 : FRAME_KEY_ROOM,
+        }}
+      >
         <iframe
           key={view.loads}
           ref={(frame) => view.frameCreated(frame)}

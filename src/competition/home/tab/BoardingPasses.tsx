@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
+import { sidesClearOfFloats } from '../../../kit/float/floatRoom';
 import { textSize } from '../../../kit/theme/textSize';
 import { MatchCard } from '../card/MatchCard';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
@@ -112,7 +113,12 @@ export const BoardingPasses = observer(function BoardingPasses({
       element.scrollTo({ left: passPageIndex * element.clientWidth });
     }
   }, [passPageIndex]);
-  if (boardingPasses.length === 0) return <HomeBanners banners={guanDanBanners} controller={controller} />;
+  if (boardingPasses.length === 0)
+    return (
+      <div style={sidesClearOfFloats('home')}>
+        <HomeBanners banners={guanDanBanners} controller={controller} />
+      </div>
+    );
   return (
     <>
       <div

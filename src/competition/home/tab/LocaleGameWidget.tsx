@@ -72,8 +72,9 @@ const NotInClubList = observer(function NotInClubList({ controller }: { controll
   return (
     <div>
       <ClubHeaderRow controller={controller} />
+      {/* The cards' pager keeps its width under a float: its pages scroll past it sideways, not by it. */}
+      <BoardingPasses controller={controller} />
       <div style={sidesClearOfFloats('home')}>
-        <BoardingPasses controller={controller} />
         <HomeBanners banners={controller.state.banners} controller={controller} />
         {News && <News />}
       </div>

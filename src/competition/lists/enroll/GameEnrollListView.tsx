@@ -1,7 +1,6 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
-import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
@@ -55,7 +54,7 @@ const Card = observer(function Card({
           <span style={{ fontSize: textSize(12), color: '#767676' }}>{leftTimeText(match.end_time, Date.now())}</span>
         )}
       </div>
-      <LBImageWidget url={serverPicture(match.icon)} height={150} fit="cover" borderRadius={8} />
+      <LBImageWidget url={serverPicture(match.icon)} fit="fitWidth" borderRadius={8} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
         {match.match_type.map((type, index) => (
           <span
@@ -100,10 +99,7 @@ export const GameEnrollListView = observer(function GameEnrollListView() {
   const controller = usePut(() => new GameEnrollListController());
   return (
     <NavbarPage title="比赛报名">
-      <div
-        data-match-list
-        style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', ...clearOfFloats('other') }}
-      >
+      <div data-match-list style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE' }}>
         <PagePullToRefresh onRefresh={() => controller.matches.refresh()}>
           {controller.matches.items.map((match) => (
             <Card key={match.id} match={match} controller={controller} />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { chinaTime } from '../../../core/util/chinaTime';
-import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
@@ -57,10 +56,10 @@ export const LocaleGameListView = observer(function LocaleGameListView() {
   if (!controller.shown) return null;
   return (
     <NavbarPage title={controller.title}>
-      <div data-match-list style={{ flex: 1, overflowY: 'auto', ...clearOfFloats('other') }}>
+      <div data-match-list style={{ flex: 1, overflowY: 'auto' }}>
         <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
-            <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />
+            <LBImageWidget url={serverPicture(controller.poster)} fit="fitWidth" borderRadius={6} />
           </div>
           <Groups controller={controller} />
           <div style={{ height: 20 }} />
