@@ -1,7 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
-import { asConversationId, type ConversationId, conversationIdOfChat } from '../../platform/im/conversationId';
+import {
+  asConversationId,
+  bareGroupId,
+  type ConversationId,
+  conversationIdOfChat,
+} from '../../platform/im/conversationId';
 import { Message } from '../../session/im/models/Message';
 import type { RouteInfo } from '../../toolkit';
 import { ChatArgument, ChatSendType } from './ChatArgument';
@@ -67,7 +72,7 @@ export class ChatRoomIdentity {
     this.id = this.id_ ?? chatIdOfTag(this.routeId);
     this.isGroup = isGroupChatId(this.id);
     // A chat reopened from its path alone (a reload) has no "gid": its id names the group.
-    this.gid = this.gid_ ?? groupIdOfParameter(this.routeGid || (this.isGroup ? this.id.replaceAll('group_', '') : ''));
+    this.gid = this.gid_ ?? groupIdOfParameter(this.routeGid || (this.isGroup ? bareGroupId(this.id) : ''));
     this.isService = isServiceAccount(this.id);
     makeObservable(this, { title: observable });
   }

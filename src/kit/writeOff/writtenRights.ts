@@ -1,12 +1,7 @@
 import { asInt, asString, type JsonMap } from '../../core/model/JsonReaders';
+import { centsToFixedYuan } from '../../core/util/money';
 
 const VOUCHER_TYPE = 1;
-
-/** Cents as yuan with two decimals, in integers so that no cent is lost. */
-function yuanOfCents(cents: number): string {
-  const whole = Math.round(Math.abs(cents));
-  return `${Math.trunc(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
 
 /** A figure of a record, a number or numeric text; 0 for anything else. */
 function figure(value: unknown): number {
@@ -33,7 +28,7 @@ export function writtenRightsText(records: readonly JsonMap[]): string {
     .filter(([, line]) => line.used > 0)
     .map(([key, line]) => {
       const name = key.slice(2);
-      return line.voucher ? `${name} ￥${yuanOfCents(line.used)}` : `${name} ×${line.used}`;
+      return line.voucher ? `${name} ￥${centsToFixedYuan(Math.round(line.used))}` : `${name} ×${line.used}`;
     })
     .join('\n');
 }
