@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { GUANDAN_DEMO } from '../../store/guandanTeamMatchSeeds';
+import { INVITATION_MATCH, myGameDemoUsers } from '../../store/myGameSeeds';
 import { type RunningServer, startServer } from '../../testing/startServer';
 
 let server: RunningServer;
@@ -116,8 +117,25 @@ describe('the referee socket of a Guandan match', () => {
 
 describe('the player socket of a Guandan match', () => {
   it('tells the teammate at once when a player signs the pair in', async () => {
-    const teammate = await socket(`/gdmanage/api/user/ws/reconnect?match_id=${matchId}&vorta_id=10092`, '10092');
-    expect((await call(PLAYER, '/api/user/match/sign_in', { match_id: matchId, team_id: teams[0].id })).code).toBe(0);
+    // A pair of the open invitation match, signed up now: the running match's pairs have all signed in.
+    const open = INVITATION_MATCH.matchId;
+    const [first, mate] = myGameDemoUsers;
+    const signedUp = await call(first.userId, '/api/user/match/sign_up', {
+      match_id: open,
+      group: INVITATION_MATCH.clubs[0],
+      sign_up_type: 2,
+      users: [
+        { vorta_id: first.userId, user_name: first.nickname, phone_number: first.mobile },
+        { vorta_id: '', user_name: mate.nickname, phone_number: mate.mobile },
+      ],
+    });
+    expect(signedUp.code).toBe(0);
+    const teamId = signedUp.data?.team_id;
+    const teammate = await socket(
+      `/gdmanage/api/user/ws/reconnect?match_id=${open}&vorta_id=${mate.userId}`,
+      mate.userId,
+    );
+    expect((await call(first.userId, '/api/user/match/sign_in', { match_id: open, team_id: teamId })).code).toBe(0);
     await until(() => teammate.actions().includes('action_user_score_change'));
     teammate.ws.close();
   });
