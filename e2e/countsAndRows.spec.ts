@@ -1,6 +1,6 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { backHome, homeOf, topChat } from './chats';
-import { expectRoute } from './fixtures';
+import { expectRoute, reloadInChatThenHome } from './fixtures';
 import { openSettings } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -88,9 +88,8 @@ test('a draft that is sent is no draft at the next start, even when the chat was
   await topChat(page).getByRole('button', { name: '发送' }).click();
   await expect(topChat(page).getByRole('list').getByText('待会见', { exact: true })).toBeVisible();
   await expect(input(page)).toHaveText('');
-  // The next start, straight from the chat.
-  await page.reload();
-  await expectRoute(page, '/home');
+  // The next start, straight from the chat, which the reload opens again.
+  await reloadInChatThenHome(page);
   await messagesTab(page).click();
   await expect(rowOf(page, '乙')).toContainText('待会见');
   await expect(rowOf(page, '乙')).not.toContainText('[草稿]');

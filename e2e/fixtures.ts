@@ -18,6 +18,17 @@ export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__app?.navigation.currentRouteName ?? '');
 }
 
+/**
+ * A reload inside a chat: the app opens the chat again over the home (its hash names it), and the chat's back
+ * arrow leads to the home, where a walk that reloads to start afresh goes on.
+ */
+export async function reloadInChatThenHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\//);
+  await page.locator('[data-route^="/chatRoom"]').getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/home');
+}
+
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(name);
 }

@@ -231,8 +231,8 @@ test("a club agent hands in the organiser's team of three, which the league's de
   const [team] = sent[0]!;
   expect(new Set([team!.leader_uid, team!.member_uid, team!.substitute_uid]).size).toBe(3);
   expect(team!.substitute_uid).toEqual(expect.any(Number));
-  // The card counts the three handed in.
-  await expect.poll(signedUp).toBe(signedUpBefore + 3);
+  // The card counts the three handed in (and any team the walk beside hands in to the same league meanwhile).
+  await expect.poll(signedUp).toBeGreaterThanOrEqual(signedUpBefore + 3);
 
   // The league's detail, opened from its row, lists his club among the clubs signed up.
   await page.getByRole('tab', { name: '联赛' }).click();

@@ -17,8 +17,8 @@ async function walletLoads(page: Page): Promise<void> {
 }
 
 /** The tab's app runs on "/home", its IM logged in. */
-async function runsHere(page: Page): Promise<void> {
-  await expectRoute(page, '/home');
+async function runsHere(page: Page, route = '/home'): Promise<void> {
+  await expectRoute(page, route);
   await expect.poll(() => imLoginStatus(page)).toBe(LOGGED_IN);
 }
 
@@ -48,11 +48,13 @@ test('a second tab of one browser keeps the session; a login on another device s
   await expect(openElsewhere(first)).toBeVisible();
   await walletLoads(second);
   await second.reload();
-  await runsHere(second);
+  // The reload opens again the wallet page it was on, still signed in.
+  await runsHere(second, '/lbWallet');
   expect(await second.evaluate(() => localStorage.getItem('kvz:userMsg'))).toContain(account.userID);
 
   await first.getByRole('button', { name: '在此使用' }).click();
-  await runsHere(first);
+  // Back on the wallet page it gave the app up on.
+  await runsHere(first, '/lbWallet');
   await expect(openElsewhere(second)).toBeVisible();
   const logouts: string[] = [];
   first.on('console', (message) => {

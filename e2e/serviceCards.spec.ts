@@ -1,7 +1,7 @@
 import { SystemAccount } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
-import { expectRoute } from './fixtures';
+import { expectRoute, reloadInChatThenHome } from './fixtures';
 import { openHelperChat } from './helperChat';
 import { operatorOrigin } from './secondOrigin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -58,8 +58,7 @@ test('an application answered from a service card greys its buttons, also after 
     await expect(card.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
   }
 
-  await b.page.reload();
-  await expectRoute(b.page, '/home');
+  await reloadInChatThenHome(b.page);
   await openHelperChat(b.page);
   const again = messages(b.page).getByRole('listitem').filter({ hasText: '联赛对战邀请' });
   await expect(again.getByRole('button', { name: '同意' })).toHaveAttribute('aria-disabled', 'true');
@@ -84,8 +83,7 @@ test('a club battle card is answered with its record, and leaves the chat once a
   expect(bodies).toEqual([{ record_id: recordId, handle_type: 1 }]);
   await expect(card).toHaveCount(0);
 
-  await b.page.reload();
-  await expectRoute(b.page, '/home');
+  await reloadInChatThenHome(b.page);
   await openHelperChat(b.page);
   await expect(messages(b.page).getByText('欢迎来到岚泊竞技')).toBeVisible();
   await expect(messages(b.page).getByText('岚泊俱乐部向你发起俱乐部对战')).toHaveCount(0);

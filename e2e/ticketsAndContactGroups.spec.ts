@@ -1,7 +1,7 @@
 import { newUser } from './accounts';
 import { backHome, homeOf, openChatWith } from './chats';
 import { openContacts } from './contactsWalk';
-import { expectRoute, noteShownTexts } from './fixtures';
+import { expectRoute, noteShownTexts, reloadInChatThenHome } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -58,9 +58,7 @@ test('an agent gives a ticket with a note; the friend claims it and the stamp tu
   await pack.getByRole('button', { name: '领取' }).click();
   await expect(pack.getByText('领取成功')).toBeVisible();
 
-  await agentPage.reload();
-  // A chat opened before the launch page hands over to "/home" would be replaced by it.
-  await expectRoute(agentPage, '/home');
+  await reloadInChatThenHome(agentPage);
   await openChatWith(agentPage, friend);
   await expect(messages(agentPage).getByAltText('已领取')).toBeVisible();
   await expect(messages(agentPage).getByText('牌友乙已领取你的岚泊杯门票')).toBeVisible();
@@ -137,9 +135,7 @@ test('a friend who returns a gift leaves the returned stamp and a tip with "查�
   await friendPage.frameLocator('iframe').getByRole('button', { name: '退回' }).click();
   await expect(friendPage.frameLocator('iframe').getByText('已退回')).toBeVisible();
 
-  await agentPage.reload();
-  // A chat opened before the launch page hands over to "/home" would be replaced by it.
-  await expectRoute(agentPage, '/home');
+  await reloadInChatThenHome(agentPage);
   await openChatWith(agentPage, friend);
   await expect(messages(agentPage).getByAltText('已退回')).toBeVisible();
   await expect(messages(agentPage).getByText('牌友戊已退回你的周赛门票')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Account } from './accounts';
 import { backHome, signedIn } from './chats';
-import { expectRoute } from './fixtures';
+import { reloadInChatThenHome } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
 import { openSettings } from './settingsWalk';
@@ -121,10 +121,8 @@ test('the first open downloads the game package by package and runs it from its 
   await expect.poll(() => frame.evaluate(() => window.pageState.shown)).toBe(1);
 
   await b.page.unroute('**/api/webgame/packages/**');
-  await b.page.reload();
   const downloads = countPackages(b.page);
-  // A chat opened before the launch page hands over to "/home" would be replaced by it.
-  await expectRoute(b.page, '/home');
+  await reloadInChatThenHome(b.page);
   await openHelperChat(b.page);
   await tapGameCard(b.page);
   await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2', GAME_READY);
