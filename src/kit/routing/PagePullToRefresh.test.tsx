@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { APP_SOURCES, appSourceFiles } from '../../platform/testing/appSources';
 import { type RouteEntry, RouteProvider } from '../../toolkit';
 import { PagePullToRefresh } from './PagePullToRefresh';
 import { routesObserver } from './RoutesObserver';
@@ -31,21 +32,14 @@ describe('a page that shows what the server holds', () => {
 
 // Every pull to refresh of the app is the page's: a page shown again after Back reads its state again, as
 // 比赛提醒 did not after a claim.
-const SRC = join(__dirname, '..', '..');
+const SRC = APP_SOURCES;
 const OWN = join(__dirname, 'PagePullToRefresh.tsx');
 const BARE = /import\s*\{[^}]*\bPullToRefresh\b[^}]*\}\s*from\s*'antd-mobile'/;
 
-function sources(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && path !== OWN ? [path] : [];
-  });
-}
-
 describe('the app sources', () => {
   it("take the pull to refresh only as the page's", () => {
-    const bare = sources(SRC)
+    const bare = appSourceFiles()
+      .filter((path) => path !== OWN)
       .filter((path) => BARE.test(readFileSync(path, 'utf8')))
       .map((path) => relative(SRC, path));
     expect(bare).toEqual([]);

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { APP_SOURCES, appSourceFiles } from '../../platform/testing/appSources';
 
 // Every field a user writes reaches the screen through `UserText` (or `shownAsTyped` in an attribute), so that
 // no direction control or pile of marks in it is drawn. The rule: in every .tsx under src/, a JSX child, a DOM
@@ -10,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 // `?:`, `+` and template strings, or a call of a function listed as answering with one. Any other call is not
 // looked into: `shownAsTyped(x.nickname)` passes. A component prop that draws what it gets as typed is listed below.
 
-const SRC = join(__dirname, '..', '..');
+const SRC = APP_SOURCES;
 
 /** Fields that only ever hold what a user typed: a name, a remark, a group's name or its notice. */
 const USER_TEXT_FIELDS = new Set([
@@ -57,14 +58,6 @@ const DRAWN_AS_TYPED: Record<string, readonly string[]> = {
 
 /** DOM attributes a browser shows or speaks. */
 const SHOWN_ATTRIBUTES = new Set(['aria-label', 'title', 'alt', 'placeholder']);
-
-function sources(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(path);
-    return entry.name.endsWith('.tsx') && !/\.test\.tsx$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** The user-text reads an expression yields as its value, by name. */
 function userTextReads(expression: ts.Expression, locals: ReadonlySet<string>): string[] {
@@ -137,7 +130,9 @@ function rawUserTexts(name: string, text: string): string[] {
 
 describe('a user text on screen', () => {
   it('is drawn through UserText, or shownAsTyped in an attribute, in every source', () => {
-    const found = sources(SRC).flatMap((path) => rawUserTexts(relative(SRC, path), readFileSync(path, 'utf8')));
+    const found = appSourceFiles(SRC, /\.tsx$/).flatMap((path) =>
+      rawUserTexts(relative(SRC, path), readFileSync(path, 'utf8')),
+    );
     expect(found).toEqual([]);
   });
 

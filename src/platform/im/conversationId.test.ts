@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { APP_SOURCES, appSourceFiles } from '../testing/appSources';
 import {
   chatIdOfConversation,
   conversationIdOfChat,
@@ -42,27 +43,21 @@ describe('a conversation id', () => {
 
 // Every conversation id is made and read by the module above: one written by hand elsewhere is how a chat
 // opened by one road ended with another id than the list's, and lost its history, pin and draft.
-const SRC = join(__dirname, '..', '..');
+const SRC = APP_SOURCES;
 const OWN = join(__dirname, 'conversationId.ts');
 const HAND_MADE = /[`'"](?:single|group)_(?:\$\{|[`'"])|\^(?:single|group)_|['"]c2c['"]/;
 
-function sources(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && path !== OWN ? [path] : [];
-  });
-}
-
 describe('the app sources', () => {
   it('build and parse no conversation id by hand', () => {
-    const found = sources(SRC).flatMap((path) =>
-      readFileSync(path, 'utf8')
-        .split('\n')
-        .flatMap((line, index) =>
-          HAND_MADE.test(line) ? [`${relative(SRC, path)}:${index + 1}: ${line.trim()}`] : [],
-        ),
-    );
+    const found = appSourceFiles()
+      .filter((path) => path !== OWN)
+      .flatMap((path) =>
+        readFileSync(path, 'utf8')
+          .split('\n')
+          .flatMap((line, index) =>
+            HAND_MADE.test(line) ? [`${relative(SRC, path)}:${index + 1}: ${line.trim()}`] : [],
+          ),
+      );
     expect(found).toEqual([]);
   });
 });
