@@ -4,18 +4,11 @@ import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import type { Module } from './ModuleContext';
+import type { ThirdOrderRow } from './wallet/ThirdOrderRow';
 
 /** The common operator pages' calls that read the user's own records; forwarded on the operator's origin. */
 export const COMMON_PAGE_API = '/h5/common/api';
 export const NOT_YOUR_ORDER = '该订单不存在或不属于当前账号';
-
-interface OrderRow {
-  order_no: string;
-  payer_id: string;
-  amount: number;
-  remark: string;
-  status: number;
-}
 
 /**
  * What the common pages show comes from here, by the session's key in the "token" header (the account's
@@ -42,7 +35,7 @@ export const commonPageApiModule: Module = async (app, { store }) => {
   app.post(`${COMMON_PAGE_API}/order`, async (request, reply) => {
     const userId = caller(request, reply);
     if (userId === null) return reply;
-    const order = orderOf.get(text(bodyOf(request.body), 'order_no')) as OrderRow | undefined;
+    const order = orderOf.get(text(bodyOf(request.body), 'order_no')) as ThirdOrderRow | undefined;
     if (!order || order.payer_id !== userId) return fail(404, NOT_YOUR_ORDER);
     return ok({ order_no: order.order_no, remark: order.remark, amount: order.amount, paid: order.status === 1 });
   });

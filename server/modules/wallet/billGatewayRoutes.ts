@@ -6,18 +6,11 @@ import { failCode, okCode } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import { operatorH5Origin } from '../operatorH5/publishedOperatorOrigin';
+import type { ThirdOrderRow } from './ThirdOrderRow';
 
 export const billGatewayCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
 const PayResult = { open: 0, paid: 1, failed: 7 } as const;
 const TOKEN = /^[0-9a-f]{32}$/;
-
-interface OrderRow {
-  order_no: string;
-  payer_id: string;
-  amount: number;
-  remark: string;
-  status: number;
-}
 
 const commonResp = { commonResp: { errCode: 0, errMsg: '' } };
 
@@ -60,7 +53,7 @@ export function billGatewayRoutes(
   });
 
   const callersOrder = (userId: string, orderNo: string) => {
-    const order = orderOf.get(orderNo) as OrderRow | undefined;
+    const order = orderOf.get(orderNo) as ThirdOrderRow | undefined;
     return order && order.payer_id === userId ? order : undefined;
   };
 
@@ -96,7 +89,7 @@ export function billGatewayRoutes(
 
   app.get<{ Querystring: { pay?: string } }>('/h5/cashier/api/order', async (request, reply) => {
     const pay = pageOf(request.query.pay ?? '');
-    const order = pay && (orderOf.get(pay.order_no) as OrderRow | undefined);
+    const order = pay && (orderOf.get(pay.order_no) as ThirdOrderRow | undefined);
     if (!pay || !order) return reply.code(404).send(failCode(billGatewayCodes.notFound, '支付不存在'));
     return okCode({ amount: order.amount, remark: order.remark, result: pay.result, paid: order.status === 1 });
   });
