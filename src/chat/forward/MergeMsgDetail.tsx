@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
@@ -80,7 +81,7 @@ export function MergeMsgDetail() {
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
                 <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
                   <span style={{ fontSize: textSize(14) }}>{message.senderNickname ?? ''}</span>
-                  <span style={{ fontSize: textSize(12), color: '#999999' }}>
+                  <span style={{ fontSize: textSize(12), color: colors.quietText }}>
                     {message.sendTime === null ? '' : timeFormat(message.sendTime)}
                   </span>
                 </div>

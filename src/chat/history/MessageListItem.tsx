@@ -1,5 +1,6 @@
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { Message } from '../../session/im/models/Message';
 import { MessageTip } from '../../session/im/preview/MessageTip';
@@ -18,11 +19,11 @@ export function MessageListItem({ message, onTap }: { message: Message; onTap: (
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <span style={{ fontSize: textSize(16), color: '#333333', ...oneLine }}>{message.senderNickname ?? ''}</span>
-          <span style={{ fontSize: textSize(12), color: '#999999', flexShrink: 0 }}>
+          <span style={{ fontSize: textSize(12), color: colors.quietText, flexShrink: 0 }}>
             {IMUtil.getChatTimeline(message.sendTime ?? 0)}
           </span>
         </div>
-        <div style={{ fontSize: textSize(14), color: '#999999', marginTop: 4, ...oneLine }}>
+        <div style={{ fontSize: textSize(14), color: colors.quietText, marginTop: 4, ...oneLine }}>
           {MessageTip.generate(message)}
         </div>
       </div>

@@ -1,4 +1,12 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { nameWithText } from './nameWithText';
 
 export interface PressableProps {
   onTap?: () => void;
@@ -16,6 +24,13 @@ export interface PressableProps {
  * sheet around it does not also act on it.
  */
 export function Pressable({ onTap, enabled = true, style, label, role = 'button', checked, children }: PressableProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // The name holds what the control shows, whatever label a caller gives: a person says what he sees.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || label === undefined) return;
+    element.setAttribute('aria-label', nameWithText(label, shownText(element)));
+  });
   const active = enabled && onTap !== undefined;
   const press = (event: MouseEvent | KeyboardEvent) => {
     if (!active) return;
@@ -32,6 +47,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
     // biome-ignore lint/a11y/noStaticElementInteractions: the role is one of the interactive ones
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: button, switch, checkbox and radio all take a label
     <div
+      ref={box}
       role={role}
       tabIndex={active ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
@@ -44,4 +60,15 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
       {children}
     </div>
   );
+}
+
+/** The text a control shows, its pieces apart as the eye sees them. */
+function shownText(element: HTMLElement): string {
+  const pieces: string[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const piece = node.nodeValue?.trim() ?? '';
+    if (piece !== '') pieces.push(piece);
+  }
+  return pieces.join(' ');
 }

@@ -144,7 +144,7 @@ describe('cssColor', () => {
       white: '#FFFFFF',
       title: '#000000',
       disabledText: '#666666',
-      quietText: '#687079',
+      quietText: '#666E77',
       onPrimary: '#FFFFFF',
       accentText: '#AD5900',
       positiveText: '#067D3E',
@@ -168,6 +168,8 @@ describe('the text colours', () => {
   it.each([
     ['quietText', colors.quietText, colors.white],
     ['quietText on the scaffold', colors.quietText, colors.scaffold],
+    ['quietText on the match tabs’ tint', colors.quietText, '#EEF2FA'],
+    ['quietText on a chip', colors.quietText, '#F5F6F8'],
     ['accentText', colors.accentText, colors.white],
     ['positiveText', colors.positiveText, colors.white],
     ['onPrimary', colors.onPrimary, colors.primary],

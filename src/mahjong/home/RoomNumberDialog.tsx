@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { showDialog } from '../../kit/dialog/showDialog';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { ROOM_NUMBER_LENGTH, typingIsComplete } from './buddyRoomPage';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
@@ -55,7 +56,14 @@ export function friendsJoinTheCompetition(controller: LocaleMahHomeController): 
               type="button"
               aria-label="关闭"
               onClick={dialog.close}
-              style={{ position: 'absolute', right: 0, top: 12, border: 0, background: 'none', color: '#999999' }}
+              style={{
+                position: 'absolute',
+                right: 0,
+                top: 12,
+                border: 0,
+                background: 'none',
+                color: colors.quietText,
+              }}
             >
               <CloseOutline fontSize={20} />
             </button>

@@ -7,6 +7,7 @@ import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
@@ -175,7 +176,7 @@ const RightsPanel = observer(function RightsPanel({ controller }: { controller: 
   );
 });
 
-const arrow = <span style={{ marginLeft: 'auto', color: '#BBBBBB' }}>›</span>;
+const arrow = <span style={{ marginLeft: 'auto', color: colors.quietText }}>›</span>;
 
 const Entries = observer(function Entries({ controller }: { controller: SideBarController }) {
   const menu = controller.menu;

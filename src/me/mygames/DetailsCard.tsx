@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import infoTitle from './assets/infoTitle.svg';
 import type { myGameController } from './myGameController';
@@ -133,7 +134,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: Props) 
       {notSignedIn && <div style={line}>比赛地点：{venueText(match.address)}</div>}
       {room !== undefined && room.room_name === '' && !ended && (
         <div style={line}>
-          我的分桌：<span style={{ color: '#AAAAAA' }}>{controller.getTableSharingTip()}</span>
+          我的分桌：<span style={{ color: colors.quietText }}>{controller.getTableSharingTip()}</span>
         </div>
       )}
       {showPlayers && (

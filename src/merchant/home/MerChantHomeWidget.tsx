@@ -6,6 +6,7 @@ import { nameWithText } from '../../kit/button/nameWithText';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -325,7 +326,7 @@ const ShopList = observer(function ShopList({ controller }: { controller: MerCha
           ))}
         </div>
       );
-    return <p style={{ textAlign: 'center', color: '#999999', padding: 40 }}>暂无列表信息</p>;
+    return <p style={{ textAlign: 'center', color: colors.quietText, padding: 40 }}>暂无列表信息</p>;
   }
   return (
     <>
