@@ -64,7 +64,7 @@ async function auditTabs(page: Page, role: string): Promise<string[]> {
   const tabs = tabBar(page).locator('[aria-pressed]');
   for (let index = 0; index < (await tabs.count()); index++) {
     const tab = tabs.nth(index);
-    const name = ((await tab.getAttribute('aria-label')) ?? (await tab.textContent()) ?? '').trim();
+    const name = ((await tab.getAttribute('aria-label')) || (await tab.textContent()) || '').trim();
     await tab.click();
     await expect(tab).toHaveAttribute('aria-pressed', 'true');
     found.push(...(await lastingFindings(page, `${role} ${name}`)));

@@ -1,6 +1,7 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { blurFocusedInput } from '../../kit/utils/useFullyVisible';
 import { usePut, useRoute } from '../../toolkit';
@@ -37,7 +38,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
           aria-label={texts.prompt}
           style={{ '--cell-size': '52px', '--cell-gap': '16px' } as React.CSSProperties}
         />
-        <div style={{ fontSize: textSize(13), color: '#9AA0AA', textAlign: 'center' }}>{texts.description}</div>
+        <div style={{ fontSize: textSize(13), color: colors.quietText, textAlign: 'center' }}>{texts.description}</div>
       </div>
     </TeenModePage>
   );

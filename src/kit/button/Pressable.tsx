@@ -62,13 +62,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
   );
 }
 
-/** The text a control shows, its pieces apart as the eye sees them. */
+/** The text a control shows, as a screen reader's check reads it: its pieces one after another, spaces collapsed. */
 function shownText(element: HTMLElement): string {
-  const pieces: string[] = [];
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    const piece = node.nodeValue?.trim() ?? '';
-    if (piece !== '') pieces.push(piece);
-  }
-  return pieces.join(' ');
+  return (element.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

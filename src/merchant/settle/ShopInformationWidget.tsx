@@ -18,11 +18,11 @@ function ChoiceValue(props: { value: string; placeholder: string; arrow: boolean
       onTap={props.onTap}
       style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: textSize(15) }}
     >
-      <span style={{ flex: 1, color: props.value === '' ? '#C0C4CC' : '#1D2129' }}>
+      <span style={{ flex: 1, color: props.value === '' ? colors.quietText : '#1D2129' }}>
         {props.value || props.placeholder}
       </span>
       {props.arrow && (
-        <span aria-hidden style={{ color: '#C0C4CC' }}>
+        <span aria-hidden style={{ color: colors.quietText }}>
           ›
         </span>
       )}

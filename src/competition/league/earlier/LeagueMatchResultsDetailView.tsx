@@ -40,7 +40,7 @@ function Face({ url, name }: { url: string; name: string }) {
 /** The match's state at the title: sign-up (also before any record), running, or over. */
 function StateBadge({ status }: { status: number }) {
   const [label, colour] =
-    status <= 1 ? ['报名中', '#FF8602'] : status === 2 ? ['进行中', '#0256FF'] : ['已结束', '#AAAAAA'];
+    status <= 1 ? ['报名中', colors.accentText] : status === 2 ? ['进行中', '#0256FF'] : ['已结束', colors.quietText];
   return (
     <span style={{ padding: '1px 8px', borderRadius: 10, border: `1px solid ${colour}`, color: colour, fontSize: 12 }}>
       {label}
