@@ -57,7 +57,7 @@ const StepButton = ({ sign, disabled, onTap }: { sign: string; disabled: boolean
       border: 'none',
       borderRadius: 6,
       fontSize: 18,
-      color: disabled ? '#B0B0B0' : ORANGE,
+      color: disabled ? colors.quietText : ORANGE,
       background: disabled ? '#EEEEEE' : '#FFF1EA',
     }}
   >

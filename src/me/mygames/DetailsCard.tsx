@@ -130,7 +130,9 @@ export const DetailsCard = observer(function DetailsCard({ controller }: Props) 
       >
         {controller.getTopTip()}
       </div>
-      <div style={{ ...line, color: teamName === '' ? '#C7C9CC' : '#000000' }}>队伍：{controller.getTeamTips()}</div>
+      <div style={{ ...line, color: teamName === '' ? colors.quietText : '#000000' }}>
+        队伍：{controller.getTeamTips()}
+      </div>
       {notSignedIn && <div style={line}>比赛地点：{venueText(match.address)}</div>}
       {room !== undefined && room.room_name === '' && !ended && (
         <div style={line}>
@@ -153,7 +155,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: Props) 
             cursor: 'pointer',
             display: 'block',
             marginTop: 12,
-            color: '#979797',
+            color: colors.quietText,
             fontSize: textSize(14),
             textDecoration: 'underline',
           }}
