@@ -1,6 +1,7 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import type { PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { PasscodeField } from '../../kit/input/PasscodeField';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { blurFocusedInput } from '../../kit/utils/useFullyVisible';
@@ -28,7 +29,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
     <TeenModePage title={texts.title}>
       <div style={{ padding: '40px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
         <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#1F2329' }}>{texts.prompt}</div>
-        <PasscodeInput
+        <PasscodeField
           ref={field}
           length={4}
           seperated

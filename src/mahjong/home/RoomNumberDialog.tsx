@@ -1,9 +1,9 @@
-import { PasscodeInput } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { showDialog } from '../../kit/dialog/showDialog';
+import { PasscodeField } from '../../kit/input/PasscodeField';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { ROOM_NUMBER_LENGTH, typingIsComplete } from './buddyRoomPage';
@@ -16,7 +16,7 @@ const setRoomNumber = (text: string) => runInAction(() => roomNumber.set(text));
 
 const RoomNumberField = observer(function RoomNumberField({ onFill }: { onFill: (text: string) => void }) {
   return (
-    <PasscodeInput
+    <PasscodeField
       length={ROOM_NUMBER_LENGTH}
       plain
       seperated
