@@ -117,8 +117,11 @@ export const PromotionRows = observer(function PromotionRows(props: {
   onFirstFigure?: (person: PromotionPerson) => void;
 }) {
   const { list } = props;
+  // A feed holds articles: with none yet it is a plain box, or a screen reader announces a list that is not there.
+  const feed =
+    list.shown.length > 0 ? { role: 'feed', 'aria-label': '列表', 'aria-busy': list.loadState === 'loading' } : {};
   return (
-    <div role="feed" aria-label="列表" aria-busy={list.loadState === 'loading'}>
+    <div {...feed}>
       {list.shown.map((person, index) => (
         <PersonRow
           // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages of a changing list
