@@ -43,11 +43,15 @@ const routeNames = [...new Set([...tableRows].map(([, name]) => name!))]
 async function lastingFindings(page: Page, where: string): Promise<string[]> {
   let last: string[] = [];
   try {
+    // Late pictures and labels get their chance; a lasting finding is kept without holding up the rest long.
     await expect
-      .poll(async () => {
-        last = await findings(page);
-        return last;
-      })
+      .poll(
+        async () => {
+          last = await findings(page);
+          return last;
+        },
+        { timeout: 10_000 },
+      )
       .toEqual([]);
   } catch {
     // The finding is reported with the others once the sweep is done.
