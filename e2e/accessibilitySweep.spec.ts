@@ -10,16 +10,16 @@ import { expect, type Page, test } from './test';
 // every route of the route table opened on top of the home (a jump only sets the audit up).
 
 /** Each role's demo user (docs/DEMO-USERS.md). */
-const roles = [
-  ['player', '13800000001'],
+const roles: readonly (readonly [string, string, 'walletReady'?])[] = [
+  ['player', '13800000001', 'walletReady'],
   ['Guandan player of the open matches', '13800000075'],
   ['referee', '13800000095'],
   ['merchant', '13800000200'],
-  ['wallet user', '13800000041'],
+  ['wallet user', '13800000041', 'walletReady'],
   ['promoter', '13800000015'],
   ['mahjong-club member', '13800000081'],
   ['league agent', '13800000176'],
-] as const;
+];
 
 /** The seed's ids for the routes that name one: the peer 13800000002's chat, his red packet and group. */
 const seedIds: Record<string, string> = {
@@ -34,10 +34,20 @@ const seedIds: Record<string, string> = {
 const notOpenedSignedIn = new Set(['/home', '/login', '/WeixinLoginView', '/launch', '/voiceCall/:id']);
 
 // Read from the table's source: the table itself pulls in the app's page modules, which the browser alone loads.
-const tableRows = readFileSync('src/shell/routes/routeTable.ts', 'utf8').matchAll(/\brow\('([^']+)'/g);
-const routeNames = [...new Set([...tableRows].map(([, name]) => name!))]
-  .filter((name) => !notOpenedSignedIn.has(name))
-  .map((name) => name.replace(':id', seedIds[name] ?? '10002'));
+const tableRows = [
+  ...readFileSync('src/shell/routes/routeTable.ts', 'utf8').matchAll(
+    /\brow\('([^']+)'(?:[^\n]*?(guards: \[[^\]]*\]))?/g,
+  ),
+].map(([, name, guards]) => ({ name: name!, guarded: guards !== undefined }));
+const routes = (walletReady: boolean) => [
+  ...new Set(
+    tableRows
+      // A wallet guard stops a user without a ready wallet at its question, which waits for his answer: its pages
+      // are audited as the users who pass.
+      .filter((row) => !notOpenedSignedIn.has(row.name) && (walletReady || !row.guarded))
+      .map((row) => row.name.replace(':id', seedIds[row.name] ?? '10002')),
+  ),
+];
 
 /** The findings still there once the screen has settled, as "where: what". */
 async function lastingFindings(page: Page, where: string): Promise<string[]> {
@@ -103,13 +113,13 @@ async function auditRoute(page: Page, role: string, name: string): Promise<strin
   return found;
 }
 
-for (const [role, mobile] of roles) {
+for (const [role, mobile, wallet] of roles) {
   test(`every tab, list and route as the ${role} ${mobile} sees them`, async ({ browser, request }) => {
     test.setTimeout(1_200_000);
     const account = await demoUser(request, mobile);
     const page = await homeOf(browser, request, account, (opened) => locatedAt(opened.context()));
     const found = await auditTabs(page, role);
-    for (const name of routeNames) found.push(...(await auditRoute(page, role, name)));
+    for (const name of routes(wallet === 'walletReady')) found.push(...(await auditRoute(page, role, name)));
     expect(found).toEqual([]);
   });
 }
