@@ -21,7 +21,7 @@ const roles: readonly (readonly [string, string, 'walletReady'?])[] = [
   ['league agent', '13800000176'],
 ];
 
-/** The seed's ids for the routes that name one: the peer 13800000002's chat, his red packet and group. */
+/** The seed's ids for the routes that name one: the chat with 13800000002 (10002), else his id. */
 const seedIds: Record<string, string> = {
   '/chatRoom/:id': 'single_10002',
   '/mergeMsgDetail/:id': 'single_10002',
