@@ -113,13 +113,39 @@ async function auditRoute(page: Page, role: string, name: string): Promise<strin
   return found;
 }
 
+/** Routes audited in one test: a group finishes well within a test's time even where each page lingers. */
+const ROUTES_PER_TEST = 12;
+
+/** The routes in groups of ROUTES_PER_TEST, in the table's order. */
+function routeGroups(walletReady: boolean): string[][] {
+  const all = routes(walletReady);
+  return Array.from({ length: Math.ceil(all.length / ROUTES_PER_TEST) }, (_, group) =>
+    all.slice(group * ROUTES_PER_TEST, (group + 1) * ROUTES_PER_TEST),
+  );
+}
+
+const signedIn = async (browser: Parameters<typeof homeOf>[0], request: Parameters<typeof homeOf>[1], mobile: string) =>
+  homeOf(browser, request, await demoUser(request, mobile), (opened) => locatedAt(opened.context()));
+
 for (const [role, mobile, wallet] of roles) {
-  test(`every tab, list and route as the ${role} ${mobile} sees them`, async ({ browser, request }) => {
-    test.setTimeout(1_200_000);
-    const account = await demoUser(request, mobile);
-    const page = await homeOf(browser, request, account, (opened) => locatedAt(opened.context()));
-    const found = await auditTabs(page, role);
-    for (const name of routes(wallet === 'walletReady')) found.push(...(await auditRoute(page, role, name)));
-    expect(found).toEqual([]);
+  test.describe(`as the ${role} ${mobile}`, () => {
+    // One user's tests run one after another: a second sign-in of his puts the first offline.
+    test.describe.configure({ mode: 'default' });
+
+    test('every tab and list', async ({ browser, request }) => {
+      test.setTimeout(600_000);
+      const page = await signedIn(browser, request, mobile);
+      expect(await auditTabs(page, role)).toEqual([]);
+    });
+
+    for (const [group, names] of routeGroups(wallet === 'walletReady').entries()) {
+      test(`routes ${group + 1}: ${names[0]} to ${names.at(-1)}`, async ({ browser, request }) => {
+        test.setTimeout(600_000);
+        const page = await signedIn(browser, request, mobile);
+        const found: string[] = [];
+        for (const name of names) found.push(...(await auditRoute(page, role, name)));
+        expect(found).toEqual([]);
+      });
+    }
   });
 }
