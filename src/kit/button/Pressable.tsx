@@ -63,31 +63,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
   );
 }
 
-/** Boxes a screen reader reads apart from what stands beside them, as the browser lays them out on lines of their own. */
-const BLOCKS = new Set([
-  'DIV',
-  'P',
-  'LI',
-  'UL',
-  'OL',
-  'SECTION',
-  'ARTICLE',
-  'HEADER',
-  'FOOTER',
-  'H1',
-  'H2',
-  'H3',
-  'H4',
-]);
-
-/** The text a control shows, as a screen reader's check reads it: its boxes one after another, spaces collapsed. */
+/** The text a control shows, as a screen reader's check reads it: its pieces one after another, spaces collapsed. */
 function shownText(element: HTMLElement): string {
-  return spokenText(element).replace(/\s+/g, ' ').trim();
-}
-
-function spokenText(node: Node): string {
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-  if (!(node instanceof Element)) return '';
-  const inner = Array.from(node.childNodes, spokenText).join('');
-  return BLOCKS.has(node.tagName) ? ` ${inner} ` : inner;
+  return (element.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
