@@ -7,6 +7,12 @@ const blocking = new Set(['serious', 'critical']);
 // trial, so the 2.1 tags alone leave it out.
 const nameHoldsVisibleText = { 'label-content-name-mismatch': { enabled: true } };
 
+/** A contrast finding's colours and ratio, which say what to darken. */
+function colours(finding: { any: { data?: unknown }[] }): string {
+  const data = finding.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+}
+
 /** The serious and critical WCAG 2.1 A/AA findings on the page (or in the part `within` selects); none is let pass. */
 export async function findings(page: Page, within?: string): Promise<string[]> {
   const check = new AxeBuilder({ page })
@@ -16,7 +22,9 @@ export async function findings(page: Page, within?: string): Promise<string[]> {
   return violations.flatMap((violation) =>
     violation.nodes
       .filter((finding) => blocking.has(finding.impact ?? violation.impact ?? ''))
-      .map((finding) => `${violation.id} at ${finding.target.join(' ')}: ${finding.html.slice(0, 160)}`),
+      .map(
+        (finding) => `${violation.id} at ${finding.target.join(' ')}: ${finding.html.slice(0, 160)}${colours(finding)}`,
+      ),
   );
 }
 

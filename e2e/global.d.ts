@@ -10,6 +10,9 @@ interface AppTestHooks {
     currentRouteName: string;
     current?: { name: string; arguments: unknown; parameters?: Record<string, string> };
     toNamed(name: string, options?: unknown): Promise<unknown>;
+    offAll(name: string, options?: unknown): Promise<unknown>;
+    settled(): Promise<void>;
+    until(keep: (route: { name: string }) => boolean): void;
     readonly stack: readonly { name: string }[];
   };
   toggleDebugPanel(): void;

@@ -44,5 +44,5 @@ const styles = {
   banner: { height: 96, background: 'linear-gradient(180deg, #D8F6E8 0%, #FFFFFF 100%)' },
   title: { margin: '0 0 8px', fontSize: textSize(18), fontWeight: 600, color: '#000000' },
   text: { margin: '0 24px 12px', fontSize: textSize(14), lineHeight: 1.5, color: '#666666' },
-  later: { marginTop: 8, padding: 8, border: 0, background: 'none', color: '#999999', fontSize: textSize(14) },
+  later: { marginTop: 8, padding: 8, border: 0, background: 'none', color: colors.quietText, fontSize: textSize(14) },
 } satisfies Record<string, CSSProperties>;

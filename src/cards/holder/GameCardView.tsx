@@ -7,6 +7,7 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { TabRow } from '../../kit/tabbar/TabRow';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { GameCardController } from './GameCardController';
@@ -173,7 +174,7 @@ const TabList = observer(function TabList({ controller }: { controller: GameCard
         </span>
       </button>
       {list.length === 0 ? (
-        <div style={{ marginTop: 60, textAlign: 'center', color: '#AAAAAA', fontSize: textSize(13) }}>
+        <div style={{ marginTop: 60, textAlign: 'center', color: colors.quietText, fontSize: textSize(13) }}>
           <img src={assetUrl('assets/images/card_no_list.png')} alt="" width={120} height={120} />
           <div>{section.empty[0]}</div>
           <div>{section.empty[1]}</div>

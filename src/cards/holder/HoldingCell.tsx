@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CardRightsData } from '../../competition/model/rights/CardRightsData';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { GameCardController } from './GameCardController';
 import { COUPONS, MATCH_TICKETS } from './GameCardState';
@@ -41,7 +42,7 @@ function Leading({ tabIndex, holding }: { tabIndex: number; holding: CardRightsD
           minWidth: 48,
           fontWeight: 900,
           fontSize: textSize(20),
-          color: isExpired(holding) ? '#AAAAAA' : '#FFA51F',
+          color: isExpired(holding) ? colors.quietText : colors.accentText,
         }}
       >
         ￥{holding.rights_value}
@@ -92,7 +93,7 @@ export const HoldingCell = observer(function HoldingCell({
           )}
           {holding.expire_desc === DUE_TODAY && <span style={tag('#EA0000', '#FFC7C7')}>{DUE_TODAY}</span>}
         </div>
-        <div style={{ marginTop: 6, fontSize: textSize(12), color: '#AAAAAA', ...oneLine }}>
+        <div style={{ marginTop: 6, fontSize: textSize(12), color: colors.quietText, ...oneLine }}>
           {expired ? '已过期' : `有效期至：${holding.expire_time}`}
         </div>
       </div>

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { Code128Barcode } from './Code128Barcode';
 import type { GameCardQrcodeController } from './GameCardQrcodeController';
@@ -42,7 +43,7 @@ const Codes = observer(function Codes({ controller }: { controller: GameCardQrco
       <Code128Barcode text={code.payload} width={255} height={60} label="核销条形码" />
       <div style={{ letterSpacing: 6, fontSize: textSize(14), color: '#333333' }}>{code.digits}</div>
       <QrCodeImage text={code.payload} size={146} margin={0} label="核销二维码" />
-      <div style={{ fontSize: textSize(12), color: '#999999' }}>每分钟自动刷新</div>
+      <div style={{ fontSize: textSize(12), color: colors.quietText }}>每分钟自动刷新</div>
     </div>
   );
 });
@@ -70,7 +71,7 @@ export function WriteOffCodeCard({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>{header}</div>
         {children}
       </section>
-      <div style={{ margin: '16px 24px', textAlign: 'center', fontSize: textSize(12), color: '#999999' }}>
+      <div style={{ margin: '16px 24px', textAlign: 'center', fontSize: textSize(12), color: colors.quietText }}>
         核销二维码仅用于商家核销，请勿将信息透漏给他人【谨防诈骗】
       </div>
     </>

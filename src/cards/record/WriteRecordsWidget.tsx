@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { RecordFilterRow, RecordRow } from '../../kit/records/RecordRow';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { recordTypeIcons, rightsTypeIcons, signedAmountText, WRITE_OFF } from './recordTexts';
@@ -67,7 +68,9 @@ export const WriteRecordsWidget = observer(function WriteRecordsWidget() {
             ))}
           </ul>
           {controller.noMoreData && (
-            <div style={{ padding: 16, textAlign: 'center', color: '#AAAAAA', fontSize: textSize(12) }}>没有更多了</div>
+            <div style={{ padding: 16, textAlign: 'center', color: colors.quietText, fontSize: textSize(12) }}>
+              没有更多了
+            </div>
           )}
         </PagePullToRefresh>
       </div>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { COMMENT_MAX_LENGTH, EvaluateController } from './EvaluateController';
 
@@ -53,7 +54,7 @@ const AnonymousRow = observer(function AnonymousRow({ controller }: { controller
         />
       </Pressable>
       <span style={{ color: '#3D3D3D', fontSize: textSize(16) }}>匿名评价</span>
-      <span style={{ color: '#AAAAAA', fontSize: textSize(14) }}>隐藏你的头像和昵称</span>
+      <span style={{ color: colors.quietText, fontSize: textSize(14) }}>隐藏你的头像和昵称</span>
     </div>
   );
 });

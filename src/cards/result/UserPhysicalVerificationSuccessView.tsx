@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { usePut, useRoute } from '../../toolkit';
@@ -63,7 +64,7 @@ const PayChoice = observer(function PayChoice({
               </span>
             )}
             <span style={{ flex: 1, fontSize: textSize(14) }}>{row.label}</span>
-            <span style={{ color: controller.payChoice === row.choice ? GREEN : '#CCCCCC' }}>
+            <span style={{ color: controller.payChoice === row.choice ? GREEN : colors.quietText }}>
               {controller.payChoice === row.choice ? '●' : '○'}
             </span>
           </button>

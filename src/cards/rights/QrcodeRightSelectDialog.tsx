@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StringUtil } from '../../core/util/StringUtil';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { registry } from '../../toolkit';
@@ -77,7 +78,7 @@ const RightSelectSheet = observer(function RightSelectSheet({
           ✕
         </button>
       </div>
-      <div style={{ fontSize: textSize(12), color: '#888888', margin: '4px 0 10px' }}>
+      <div style={{ fontSize: textSize(12), color: colors.quietText, margin: '4px 0 10px' }}>
         您可以任选其中一项权益进行核销
       </div>
       <div style={{ background: '#F5F7F7', borderRadius: 8 }}>
@@ -100,8 +101,10 @@ const RightSelectSheet = observer(function RightSelectSheet({
             }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ fontSize: textSize(15), color: row.greyed ? '#AAAAAA' : '#1F2329' }}>{row.title}</div>
-              <div style={{ fontSize: textSize(12), color: '#888888' }}>
+              <div style={{ fontSize: textSize(15), color: row.greyed ? colors.quietText : '#1F2329' }}>
+                {row.title}
+              </div>
+              <div style={{ fontSize: textSize(12), color: colors.quietText }}>
                 {row.subtitle}
                 {row.available ? `  ${row.available}` : ''}
               </div>

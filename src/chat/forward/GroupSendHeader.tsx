@@ -1,3 +1,4 @@
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { ChatRecipient } from '../room/ChatArgument';
 
@@ -5,7 +6,7 @@ import type { ChatRecipient } from '../room/ChatArgument';
 export function GroupSendHeader({ recipients }: { recipients: readonly ChatRecipient[] }) {
   return (
     <div data-testid="group-send-header" style={{ padding: '16px 16px', textAlign: 'left', overflow: 'hidden' }}>
-      <div style={{ fontSize: textSize(14), color: '#999999' }}>{`你将发消息给${recipients.length}个朋友`}</div>
+      <div style={{ fontSize: textSize(14), color: colors.quietText }}>{`你将发消息给${recipients.length}个朋友`}</div>
       <div style={{ fontSize: textSize(14), color: '#666666', marginTop: 8, overflowWrap: 'anywhere' }}>
         {recipients.map((recipient) => recipient.nickname ?? '').join(',')}
       </div>

@@ -4,6 +4,7 @@ import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { shownAsTyped, UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
@@ -91,7 +92,7 @@ export function MergeMsgDetail() {
                   <span style={{ fontSize: textSize(14) }}>
                     <UserText text={message.senderNickname ?? ''} />
                   </span>
-                  <span style={{ fontSize: textSize(12), color: '#999999' }}>
+                  <span style={{ fontSize: textSize(12), color: colors.quietText }}>
                     {message.sendTime === null ? '' : timeFormat(message.sendTime)}
                   </span>
                 </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
+import { colors } from '../../kit/theme/colors';
 import { navigation, usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { ActivityDegreeController } from './ActivityDegreeController';
@@ -24,7 +25,7 @@ export const ActivityDegree = observer(function ActivityDegree() {
         >
           <div style={{ flex: 1 }}>
             <div style={{ fontSize: 17 }}>{row.title}</div>
-            <div style={{ fontSize: 14, color: '#999999', marginTop: 4 }}>{row.subtitle}</div>
+            <div style={{ fontSize: 14, color: colors.quietText, marginTop: 4 }}>{row.subtitle}</div>
           </div>
           <ArrowGlyph />
         </Pressable>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { navigation, usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { AddAdminController } from './AddAdminController';
@@ -38,7 +39,7 @@ export const AddAdmin = observer(function AddAdmin() {
         <div style={{ borderBottom: '0.5px solid #E5E6EB', paddingBottom: 12 }}>
           <div style={{ fontSize: 15, marginBottom: 6 }}>群管理员可以拥有以下能力：</div>
           {ABILITIES.map((line) => (
-            <div key={line} style={{ fontSize: 14, color: '#999999', lineHeight: 1.6 }}>
+            <div key={line} style={{ fontSize: 14, color: colors.quietText, lineHeight: 1.6 }}>
               {line}
             </div>
           ))}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
+import { colors } from '../../kit/theme/colors';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAvatarTile } from '../groupQRCode/GroupAvatarTile';
 import type { GroupNoteController } from './GroupNoteController';
@@ -12,7 +13,7 @@ export const GroupNoteForm = observer(function GroupNoteForm({ controller }: { c
     <GroupPageFrame>
       <div style={{ textAlign: 'center', padding: '20px 16px' }}>
         <div style={{ fontSize: 18, fontWeight: 700 }}>{model.title}</div>
-        <div style={{ fontSize: 13, color: '#999999', marginTop: 8 }}>{model.hint}</div>
+        <div style={{ fontSize: 13, color: colors.quietText, marginTop: 8 }}>{model.hint}</div>
       </div>
       <div
         style={{

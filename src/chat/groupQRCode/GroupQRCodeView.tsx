@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
+import { colors } from '../../kit/theme/colors';
 import { validityLine } from '../../session/chat/joinGroupCode';
 import { usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
@@ -60,7 +61,9 @@ export const GroupQRCodeView = observer(function GroupQRCodeView() {
             )}
           </div>
           {code.status === 'ready' && (
-            <div style={{ fontSize: 14, color: '#999999', paddingBottom: 12 }}>{validityLine(code.code.expiry)}</div>
+            <div style={{ fontSize: 14, color: colors.quietText, paddingBottom: 12 }}>
+              {validityLine(code.code.expiry)}
+            </div>
           )}
         </div>
         <div style={{ height: 110 }} />

@@ -1,5 +1,6 @@
 import { SelectGroupMemberArgument } from '../../contacts/model/SelectGroupMemberArgument';
 import { Pressable } from '../../kit/button/Pressable';
+import { colors } from '../../kit/theme/colors';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -31,7 +32,7 @@ export function HistoryCategories(props: { controller: FindChatHistoryController
   );
   return (
     <div style={{ padding: '24px 16px', textAlign: 'center' }}>
-      <div style={{ color: '#ACACB0', fontSize: textSize(13) }}>搜索指定内容</div>
+      <div style={{ color: colors.quietText, fontSize: textSize(13) }}>搜索指定内容</div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 32, marginTop: 16 }}>
         {isGroup && button('群成员', byMember)}
         {button('日期', byDate)}

@@ -1,6 +1,7 @@
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { Message } from '../../session/im/models/Message';
 import { MessageTip } from '../../session/im/preview/MessageTip';
@@ -21,11 +22,11 @@ export function MessageListItem({ message, onTap }: { message: Message; onTap: (
           <span style={{ fontSize: textSize(16), color: '#333333', ...oneLine }}>
             <UserText text={message.senderNickname ?? ''} />
           </span>
-          <span style={{ fontSize: textSize(12), color: '#999999', flexShrink: 0 }}>
+          <span style={{ fontSize: textSize(12), color: colors.quietText, flexShrink: 0 }}>
             {IMUtil.getChatTimeline(message.sendTime ?? 0)}
           </span>
         </div>
-        <div style={{ fontSize: textSize(14), color: '#999999', marginTop: 4, ...oneLine }}>
+        <div style={{ fontSize: textSize(14), color: colors.quietText, marginTop: 4, ...oneLine }}>
           <UserText text={MessageTip.generate(message)} />
         </div>
       </div>

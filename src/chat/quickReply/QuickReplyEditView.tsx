@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { ScreenUtil, usePut } from '../../toolkit';
 import { QUICK_REPLY_MAX, quickReplyEditController } from './quickReplyEditController';
@@ -21,7 +22,7 @@ export const QuickReplyEditView = observer(function QuickReplyEditView() {
       action={
         <Pressable
           onTap={save}
-          style={{ fontSize: textSize(16), fontWeight: 600, color: '#1989FA', padding: '0 12px' }}
+          style={{ fontSize: textSize(16), fontWeight: 600, color: colors.primary, padding: '0 12px' }}
         >
           保存
         </Pressable>

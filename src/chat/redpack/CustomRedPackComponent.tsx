@@ -6,6 +6,7 @@ import { yuanText } from '../../core/util/yuanText';
 import { Pressable } from '../../kit/button/Pressable';
 import type { OverlayHandle } from '../../kit/dialog/openOverlay';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ContentType } from '../../platform/im/wire';
@@ -125,7 +126,7 @@ export const CustomRedPackComponent = observer(function CustomRedPackComponent(p
               background: '#FFFFFF',
               borderRadius: '0 0 6px 6px',
               fontSize: textSize(10),
-              color: '#767676',
+              color: colors.quietText,
             }}
           >
             <span aria-hidden="true" style={{ width: 8, height: 10, borderRadius: 2, background: '#F0483A' }} />

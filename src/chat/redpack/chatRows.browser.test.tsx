@@ -77,7 +77,7 @@ describe('a red-packet row', () => {
   it('dims as soon as the packet is among those opened, and brightens with the list', async () => {
     const chat = host();
     renderRow(CustomRedPackComponent, message('u-tom', packet), chat, packet);
-    const card = screen.getByRole('button', { name: '云红包' });
+    const card = screen.getByRole('button', { name: /云红包/ });
     expect(card).toHaveTextContent('1.5元');
     expect(getComputedStyle(card).opacity).toBe('1');
     runInAction(() => Object.assign(chat, { openedRedPackIds: ['p1'] }));
@@ -122,7 +122,7 @@ describe('a payment row', () => {
     const chat = host();
     renderRow(PayMessageWidget, message('u-tom', payRequest), chat, payRequest);
     await screen.findByText('你收到了一笔好友代付');
-    const card = screen.getByRole('button', { name: '好友代付' });
+    const card = screen.getByRole('button', { name: /好友代付/ });
     await userEvent.click(card);
     expect(toNamed).toHaveBeenCalledWith('/helpPay', {
       arguments: new HelpPayArgument('o1', 11, '汤姆', 1250, '0'),

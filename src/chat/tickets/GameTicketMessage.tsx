@@ -1,5 +1,6 @@
 import { asMap } from '../../core/model/JsonReaders';
 import { Pressable } from '../../kit/button/Pressable';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
@@ -16,7 +17,7 @@ export function GameTicketMessage({ message, payload, controller }: MessageRowPr
   const text = ticketTipText(kind, message.sendID === AuthService.userId, controller.title, tip.name);
   return (
     <div style={{ padding: '15px 16px', textAlign: 'center', fontSize: textSize(12) }}>
-      <span style={{ color: '#999999' }}>{text}</span>
+      <span style={{ color: colors.quietText }}>{text}</span>
       {kind !== TicketKind.claimed && (
         <Pressable label="查看" onTap={() => void viewTicketHome()} style={{ display: 'inline', color: '#0066F9' }}>
           查看

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { asMap } from '../../core/model/JsonReaders';
 import { WhiteBorderButton } from '../../kit/button/WhiteBorderButton';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { CardRowFrame, cardCorners, clampLines } from '../messages/card/CardRowFrame';
@@ -63,7 +64,7 @@ export const GameTicketMessageWidget = observer(function GameTicketMessageWidget
           </div>
           {ticket.describe !== '' && (
             <div style={{ marginTop: 5, padding: 10, borderRadius: 8, background: '#F5F6F8' }}>
-              <div style={{ fontSize: textSize(12), color: '#999999' }}>权益说明:</div>
+              <div style={{ fontSize: textSize(12), color: colors.quietText }}>权益说明:</div>
               <div style={{ fontSize: textSize(12), color: '#333333' }}>{ticket.describe}</div>
             </div>
           )}

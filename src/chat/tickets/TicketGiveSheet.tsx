@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { TicketGiveController, type TicketReceiver } from './TicketGiveController';
 
-const preview = (text: string) => <div style={{ fontSize: textSize(14), color: '#999999' }}>{text}</div>;
+const preview = (text: string) => <div style={{ fontSize: textSize(14), color: colors.quietText }}>{text}</div>;
 
-const note = { padding: '24px 16px', textAlign: 'center', fontSize: textSize(14), color: '#999999' } as const;
+const note = { padding: '24px 16px', textAlign: 'center', fontSize: textSize(14), color: colors.quietText } as const;
 
 const TicketList = observer(function TicketList({
   receiver,
@@ -37,7 +38,7 @@ const TicketList = observer(function TicketList({
           >
             <div style={{ fontSize: textSize(15), color: '#323233' }}>{ticket.name}</div>
             <div
-              style={{ fontSize: textSize(12), color: '#999999', marginTop: 4 }}
+              style={{ fontSize: textSize(12), color: colors.quietText, marginTop: 4 }}
             >{`有效期至 ${ticket.expireTime}`}</div>
           </Pressable>
         ))}

@@ -4,6 +4,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { MultiLineTextField } from '../../kit/input/MultiLineTextField';
+import { colors } from '../../kit/theme/colors';
 import { usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
 import { ChatComplaintController, MAX_PICTURES, MAX_TEXT } from './ChatComplaintController';
@@ -90,7 +91,7 @@ const Evidence = observer(function Evidence({ controller }: { controller: ChatCo
           height={120}
           onChanged={(text) => controller.setText(text)}
         />
-        <div style={{ textAlign: 'right', fontSize: 12, color: '#767676', marginTop: 6 }}>
+        <div style={{ textAlign: 'right', fontSize: 12, color: colors.quietText, marginTop: 6 }}>
           {state.text.length}/{MAX_TEXT}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
@@ -48,7 +49,7 @@ export const ContactGroupView = observer(function ContactGroupView() {
           }}
         >
           <img src={emptyPicture} alt="" style={{ width: '100%' }} />
-          <div style={{ fontSize: textSize(14), color: '#999999' }}>你还没分组哦！新建分组还可以群发消息！</div>
+          <div style={{ fontSize: textSize(14), color: colors.quietText }}>你还没分组哦！新建分组还可以群发消息！</div>
           <div style={{ height: 32 }} />
           <ThemeButton text={NEW_GROUP} width={160} onTap={create} />
         </div>

@@ -8,6 +8,7 @@ import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { openImageViewer } from '../../kit/image/openImageViewer';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -75,7 +76,7 @@ export const ContactDetailView = observer(function ContactDetailView() {
                 <span style={{ fontSize: textSize(18), fontWeight: 500, color: '#333333' }}>
                   <UserText text={user.nickname ?? ''} />
                 </span>
-                <span style={{ fontSize: textSize(14), color: '#999999' }}>{controller.idLine}</span>
+                <span style={{ fontSize: textSize(14), color: colors.quietText }}>{controller.idLine}</span>
               </div>
             </div>
             {controller.editsFriend && (
@@ -115,7 +116,7 @@ export const ContactDetailView = observer(function ContactDetailView() {
             )}
             <Buttons controller={controller} />
             {user.isBlacklist && (
-              <span style={{ padding: '0 15px', fontSize: textSize(12), color: '#999999' }}>
+              <span style={{ padding: '0 15px', fontSize: textSize(12), color: colors.quietText }}>
                 不再收到对方的消息，可在设置-隐私-黑名单进行管理
               </span>
             )}

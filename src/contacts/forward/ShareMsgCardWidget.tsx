@@ -7,6 +7,7 @@ import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 
 export interface ShareMsgCard {
@@ -32,7 +33,7 @@ function Body({ card, onNote }: { card: ShareMsgCard; onNote: (text: string) => 
           </div>
           {card.userId !== undefined && card.userId !== '' && (
             <div
-              style={{ fontSize: textSize(14), color: '#999999', whiteSpace: 'nowrap' }}
+              style={{ fontSize: textSize(14), color: colors.quietText, whiteSpace: 'nowrap' }}
             >{`竞技号: ${card.userId}`}</div>
           )}
         </div>

@@ -7,6 +7,7 @@ import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
 import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
@@ -22,7 +23,7 @@ function Entry(props: { icon: ReactNode; color: string; title: string; subtitle:
       <ColorIconCell cellType={CellType.middle} color={props.color} icon={props.icon} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: textSize(16), color: '#333333' }}>{props.title}</span>
-        <span style={{ fontSize: textSize(13), color: '#999999' }}>{props.subtitle}</span>
+        <span style={{ fontSize: textSize(13), color: colors.quietText }}>{props.subtitle}</span>
       </div>
       <ArrowGlyph />
     </Pressable>

@@ -3,6 +3,7 @@ import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { ContactOperationType } from '../../kit/cell/CellType';
 import { ContactStateItem } from '../../kit/cell/ContactStateItem';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { FriendApplicationInfo } from '../../session/im/models/FriendRecords';
 import { navigation, usePut } from '../../toolkit';
@@ -60,7 +61,7 @@ export const NewFriendView = observer(function NewFriendView() {
           >
             <span style={{ fontSize: textSize(16), color: '#333333' }}>{tr('addPhoneContact')}</span>
           </Pressable>
-          <div style={{ padding: '15px 24px', fontSize: textSize(13), color: '#999999' }}>
+          <div style={{ padding: '15px 24px', fontSize: textSize(13), color: colors.quietText }}>
             {tr('addPhoneContactAndFindFriends')}
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
 import { LetterItemWidget } from '../../kit/contacts/letters/contactRows';
+import { colors } from '../../kit/theme/colors';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -40,7 +41,9 @@ export const GroupChatListView = observer(function GroupChatListView() {
       {full && <LetterItemWidget letter={tr('groupChat')} background={background} />}
       {list.map(row)}
       {full && (
-        <div style={{ height: 50, display: 'grid', placeItems: 'center', fontSize: textSize(16), color: '#999999' }}>
+        <div
+          style={{ height: 50, display: 'grid', placeItems: 'center', fontSize: textSize(16), color: colors.quietText }}
+        >
           {tr('numOfGroup').replace('%s', String(list.length))}
         </div>
       )}

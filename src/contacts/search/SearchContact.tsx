@@ -9,6 +9,7 @@ import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { oneLine } from '../../kit/cell/settingRow';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { SearchContactController } from './SearchContactController';
@@ -60,7 +61,7 @@ export const SearchContact = observer(function SearchContact() {
       {state === 'not_found' && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 80 }}>
           <span style={{ fontSize: textSize(16), color: '#333333' }}>搜索失败</span>
-          <span style={{ fontSize: textSize(14), color: '#999999' }}>没有找到内容，换个词试试</span>
+          <span style={{ fontSize: textSize(14), color: colors.quietText }}>没有找到内容，换个词试试</span>
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { Poi } from '../../platform/map/PlaceSearch';
 import { placeLine } from './distanceText';
@@ -32,7 +33,7 @@ const PoiRow = observer(function PoiRow({ controller, poi }: { controller: Locat
           <span style={{ ...oneLine, fontSize: textSize(16), fontWeight: 500, color: '#000000' }}>
             {poi.title ?? ''}
           </span>
-          <span style={{ ...oneLine, fontSize: textSize(12), color: '#8A8D93' }}>
+          <span style={{ ...oneLine, fontSize: textSize(12), color: colors.quietText }}>
             {placeLine(poi.distance ?? 0, poi.address)}
           </span>
         </span>

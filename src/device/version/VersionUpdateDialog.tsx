@@ -3,6 +3,7 @@ import { tr } from '../../core/i18n/Translations';
 import type { VersionModel } from '../../core/model/VersionModel';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
+import { colors } from '../../kit/theme/colors';
 import { ApkManager } from './ApkManager';
 
 const FORCED = 3;
@@ -42,7 +43,7 @@ const styles: Record<string, CSSProperties> = {
     padding: '12px 0 16px',
     border: 'none',
     background: 'none',
-    color: '#9D9D9D',
+    color: colors.quietText,
     fontSize: 14,
   },
   bottom: { height: 20 },

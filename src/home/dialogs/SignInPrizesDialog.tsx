@@ -1,5 +1,6 @@
 import { isOverlayOpen } from '../../kit/dialog/openOverlay';
 import { showDialog } from '../../kit/dialog/showDialog';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { HomeDialogButton, HomeDialogCard } from './HomeDialogCard';
 
@@ -22,7 +23,7 @@ function SignInPrizesCard({ title, subtitle, close }: { title: string; subtitle:
     >
       <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#1F2329', textAlign: 'center' }}>{title}</div>
       {subtitle !== '' ? (
-        <div style={{ fontSize: textSize(14), color: '#9AA0AA', textAlign: 'center' }}>{subtitle}</div>
+        <div style={{ fontSize: textSize(14), color: colors.quietText, textAlign: 'center' }}>{subtitle}</div>
       ) : (
         <div style={{ flex: 1 }} />
       )}

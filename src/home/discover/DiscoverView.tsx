@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { oneLine } from '../../kit/cell/settingRow';
 import { LBImage } from '../../kit/image/LBImage';
 import { DiscoverToolbar } from '../../kit/tabbar/DiscoverToolbar';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { discoverController, getDesc, NEWS_TAB } from './discoverController';
@@ -32,7 +33,7 @@ function Thumbnail({ url }: { url: string }) {
 /** The list's failed and empty states; a failure offers to load again. */
 function ListNote({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
-    <div style={{ padding: '40px 0', textAlign: 'center', fontSize: textSize(14), color: '#999999' }}>
+    <div style={{ padding: '40px 0', textAlign: 'center', fontSize: textSize(14), color: colors.quietText }}>
       {failed ? (
         <button type="button" onClick={onRetry} style={{ border: 0, background: 'none', color: '#0066F9' }}>
           加载失败 · 重新加载
@@ -93,7 +94,7 @@ export const DiscoverView = observer(function DiscoverView() {
                     ? `${venue.city}${venue.area} · ${venue.distance.toFixed(1)}km`
                     : `${venue.city}${venue.area}`}
                 </div>
-                <div style={{ ...oneLine, marginTop: 4, fontSize: textSize(12), color: '#999999' }}>
+                <div style={{ ...oneLine, marginTop: 4, fontSize: textSize(12), color: colors.quietText }}>
                   {venue.facilityName.join(' / ') || venue.introduce}
                 </div>
               </div>

@@ -1,6 +1,8 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import type { PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { PasscodeField } from '../../kit/input/PasscodeField';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { blurFocusedInput } from '../../kit/utils/useFullyVisible';
 import { usePut, useRoute } from '../../toolkit';
@@ -27,7 +29,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
     <TeenModePage title={texts.title}>
       <div style={{ padding: '40px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
         <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#1F2329' }}>{texts.prompt}</div>
-        <PasscodeInput
+        <PasscodeField
           ref={field}
           length={4}
           seperated
@@ -37,7 +39,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
           aria-label={texts.prompt}
           style={{ '--cell-size': '52px', '--cell-gap': '16px' } as React.CSSProperties}
         />
-        <div style={{ fontSize: textSize(13), color: '#9AA0AA', textAlign: 'center' }}>{texts.description}</div>
+        <div style={{ fontSize: textSize(13), color: colors.quietText, textAlign: 'center' }}>{texts.description}</div>
       </div>
     </TeenModePage>
   );

@@ -1,3 +1,4 @@
+import { colors } from '../theme/colors';
 import type { BtnTable } from './BtnStyle';
 import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
 
@@ -19,7 +20,7 @@ export function BorderWhiteButton({ radius = 0, ...props }: BorderWhiteButtonPro
         background: '#FFFFFF',
         border: '1px solid #AFAFAF',
         borderRadius: radius,
-        color: '#A1A1A1',
+        color: colors.quietText,
         fontWeight: 600,
       }}
     />

@@ -1,5 +1,13 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { shownAsTyped } from '../text/UserText';
+import { nameWithText } from './nameWithText';
 
 export interface PressableProps {
   onTap?: () => void;
@@ -17,6 +25,13 @@ export interface PressableProps {
  * sheet around it does not also act on it.
  */
 export function Pressable({ onTap, enabled = true, style, label, role = 'button', checked, children }: PressableProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // The name holds what the control shows, whatever label a caller gives: a person says what he sees.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || label === undefined) return;
+    element.setAttribute('aria-label', shownAsTyped(nameWithText(label, shownText(element))));
+  });
   const active = enabled && onTap !== undefined;
   const press = (event: MouseEvent | KeyboardEvent) => {
     if (!active) return;
@@ -33,6 +48,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
     // biome-ignore lint/a11y/noStaticElementInteractions: the role is one of the interactive ones
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: button, switch, checkbox and radio all take a label
     <div
+      ref={box}
       role={role}
       tabIndex={active ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
@@ -45,4 +61,9 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
       {children}
     </div>
   );
+}
+
+/** The text a control shows, as a screen reader's check reads it: its pieces one after another, spaces collapsed. */
+function shownText(element: HTMLElement): string {
+  return (element.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

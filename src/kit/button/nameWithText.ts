@@ -1,7 +1,22 @@
+/** The words of a text as a screen reader's user says them: letters and digits, in order, case aside. */
+function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+}
+
+/** Whether the label holds the shown text's words one after another, as a name must hold what it shows. */
+export function holdsText(label: string, shown: string): boolean {
+  const needle = wordsOf(shown).join(' ');
+  return needle === '' || ` ${wordsOf(label).join(' ')} `.includes(` ${needle} `);
+}
+
 /**
  * A control's name that holds the text it shows, so that a person who speaks what he sees reaches it: the label
- * as it is when it says that text already, else the label followed by the text.
+ * as it is when it says that text already, the text when that says the label, else the label followed by the text.
  */
 export function nameWithText(label: string, shown: string): string {
-  return label.includes(shown) ? label : `${label} ${shown}`;
+  if (holdsText(label, shown)) return label;
+  return holdsText(shown, label) ? shown : `${label} ${shown}`;
 }

@@ -1,3 +1,4 @@
+import { colors } from '../theme/colors';
 import { LBSwitch } from './LBSwitch';
 import { oneLine, settingRow, settingTitle } from './settingRow';
 
@@ -19,7 +20,7 @@ export function SettingSwitchItem({ showDivider = false, ...props }: SettingSwit
       ) : (
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...settingTitle, ...oneLine }}>{props.title}</div>
-          <div style={{ ...oneLine, fontSize: 12, color: '#999999', marginTop: 3 }}>{props.subtitle}</div>
+          <div style={{ ...oneLine, fontSize: 12, color: colors.quietText, marginTop: 3 }}>{props.subtitle}</div>
         </div>
       )}
       <LBSwitch value={props.value} width={51} height={31} onTap={props.onTap} label={props.title} />

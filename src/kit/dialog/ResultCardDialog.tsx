@@ -1,4 +1,5 @@
 import { assetUrl } from '../image/assetUrl';
+import { colors } from '../theme/colors';
 import { textSize } from '../theme/textSize';
 import { showDialog } from './showDialog';
 
@@ -44,7 +45,9 @@ export function showResultCardDialog({ name, picture, title, text, onClose }: Re
           >
             <img src={assetUrl(picture)} alt="" style={{ height: 56 }} />
             <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#0256FF' }}>{title}</div>
-            <div style={{ flex: 1, minHeight: 20, fontSize: textSize(14), color: '#8A8F99', textAlign: 'center' }}>
+            <div
+              style={{ flex: 1, minHeight: 20, fontSize: textSize(14), color: colors.quietText, textAlign: 'center' }}
+            >
               {text}
             </div>
             <button

@@ -25,6 +25,8 @@ export interface LBImageProps {
   radius?: number;
   /** Outer corners, replacing the round corners of `radius`. */
   borderRadius?: CSSProperties['borderRadius'];
+  /** What the picture shows, from its data (a club's name); none marks it as decoration. */
+  alt?: string;
 }
 
 /** The grey an avatar shows on while it has no picture of its own. */
@@ -64,9 +66,9 @@ function Frame({ box, ground, children }: { box: Box; ground?: string; children?
   return <div style={style}>{children}</div>;
 }
 
-function Picture({ src, fit = 'cover' }: { src: string; fit?: LBImageFit }) {
+function Picture({ src, fit = 'cover', alt = '' }: { src: string; fit?: LBImageFit; alt?: string }) {
   return (
-    <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: objectFitOf(fit) }} />
+    <img src={src} alt={alt} draggable={false} style={{ width: '100%', height: '100%', objectFit: objectFitOf(fit) }} />
   );
 }
 
@@ -87,9 +89,10 @@ interface LoadedProps {
   corners: CSSProperties['borderRadius'];
   placeholder: ReactNode;
   fallback: ReactNode;
+  alt: string;
 }
 
-function Loaded({ box, src, fit, corners, placeholder, fallback }: LoadedProps) {
+function Loaded({ box, src, fit, corners, placeholder, fallback, alt }: LoadedProps) {
   const pinch = usePinchZoom(zoom);
   return (
     <Frame box={box}>
@@ -99,6 +102,7 @@ function Loaded({ box, src, fit, corners, placeholder, fallback }: LoadedProps) 
       >
         <Image
           src={src}
+          alt={alt}
           fit={objectFitOf(fit) as 'cover'}
           width="100%"
           height="100%"
@@ -129,7 +133,7 @@ export function LBImage(props: LBImageProps) {
   if (isAssetPath(props.url))
     return (
       <Frame box={box}>
-        <Picture src={assetUrl(props.url)} />
+        <Picture src={assetUrl(props.url)} alt={props.alt} />
       </Frame>
     );
   return <StoredOrNetworkImage {...props} box={box} />;
@@ -163,5 +167,7 @@ function StoredOrNetworkImage(props: LBImageProps & { box: Box }) {
           ),
           fallback: <DefaultPicture corners={4} />,
         };
-  return <Loaded key={states.src} box={box} fit={fit} corners={props.borderRadius ?? 4} {...states} />;
+  return (
+    <Loaded key={states.src} box={box} fit={fit} corners={props.borderRadius ?? 4} alt={props.alt ?? ''} {...states} />
+  );
 }

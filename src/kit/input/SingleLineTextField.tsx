@@ -33,7 +33,7 @@ export interface SingleLineTextFieldProps {
   autofillHints?: readonly string[];
 }
 
-const defaultHint: FieldTextStyle = { color: '#9E9E9E', fontSize: 16, fontWeight: 400 };
+const defaultHint: FieldTextStyle = { color: colors.quietText, fontSize: 16, fontWeight: 400 };
 const defaultText: FieldTextStyle = { color: '#000000', fontSize: 16, fontWeight: 400 };
 
 function Slot({ children }: { children: ReactNode }) {

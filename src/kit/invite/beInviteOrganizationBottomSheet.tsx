@@ -7,6 +7,7 @@ import { AvatarCell } from '../cell/AvatarCell';
 import { CellType } from '../cell/CellType';
 import { assetUrl } from '../image/assetUrl';
 import { UserText } from '../text/UserText';
+import { colors } from '../theme/colors';
 import { textSize } from '../theme/textSize';
 import { LBToast } from '../toast/LBToast';
 import {
@@ -35,7 +36,7 @@ const divider = { height: 0.5, background: '#E5E5E5', margin: '8px 0' } as const
 const badgeLooks = {
   full: { background: '#D8D8D8', color: '#FFFFFF' },
   enter: { background: '#0256FF', color: '#FFFFFF' },
-  outline: { background: '#FFFFFF', color: '#9E9E9E', border: '0.5px solid #D8D8D8' },
+  outline: { background: '#FFFFFF', color: colors.quietText, border: '0.5px solid #D8D8D8' },
 } as const;
 
 interface Shown {
@@ -80,7 +81,7 @@ function Seat({ player }: { player?: FriendMatchPlayer }) {
       <span
         style={{
           fontSize: textSize(14),
-          color: '#9E9E9E',
+          color: colors.quietText,
           textAlign: 'center',
           overflow: 'hidden',
           display: '-webkit-box',

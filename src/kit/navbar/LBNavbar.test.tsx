@@ -28,14 +28,14 @@ describe('LBNavbar', () => {
     [42, '42'],
     [3.5, '3.5'],
     ['消息', '消息'],
-    ['', ''],
     [false, 'false'],
   ])('shows the title %j as %j', (value, text) => {
     bar({ title: value });
     expect(title()?.textContent).toBe(text);
   });
 
-  it.each([null, undefined])('shows no title for %s', (value) => {
+  // An empty heading would only tell a screen reader that the page has no name.
+  it.each([null, undefined, ''])('shows no title for %j', (value) => {
     bar({ title: value });
     expect(title()).toBeNull();
   });

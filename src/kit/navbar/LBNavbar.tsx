@@ -141,7 +141,8 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
   lbThemeConfig().themeNotifier.get();
   const theme = useAppTheme();
   const color = iconColor(theme, props);
-  const hasTitle = props.title !== undefined && props.title !== null;
+  // An empty title leaves no heading: a heading with nothing to say only misleads a screen reader.
+  const hasTitle = props.title !== undefined && props.title !== null && String(props.title) !== '';
   return (
     <header style={{ ...navbarStyles.bar, ...(props.decoration ?? backDecoration(theme, props)) }}>
       <div style={navbarStyles.row}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../image/assetUrl';
+import { colors } from '../theme/colors';
 import { textSize } from '../theme/textSize';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -59,7 +60,7 @@ export function RecordRow(props: {
                 style={{
                   flex: 'none',
                   fontSize: textSize(10),
-                  color: '#AAAAAA',
+                  color: colors.quietText,
                   border: '1px solid #CCCCCC',
                   borderRadius: 3,
                   padding: '0 3px',
@@ -80,7 +81,7 @@ export function RecordRow(props: {
             top: 18,
             fontSize: textSize(18),
             fontWeight: 700,
-            color: props.grey ? '#AAAAAA' : '#1A1A1A',
+            color: props.grey ? colors.quietText : '#1A1A1A',
           }}
         >
           {props.amount}

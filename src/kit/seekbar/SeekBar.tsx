@@ -15,6 +15,8 @@ export interface SeekBarProps {
   lineWidth?: number;
   /** What a screen reader calls the slider. */
   label?: string;
+  /** What a screen reader says the position means, from the position in percent. */
+  valueText?: (percent: number) => string;
 }
 
 /** A line with section ticks and a round thumb; a released thumb snaps to the nearest tick. */
@@ -28,6 +30,7 @@ export function SeekBar({
   sectionCount = 3,
   lineWidth = 1,
   label,
+  valueText,
 }: SeekBarProps) {
   const [progress, setShownProgress] = useState(() => value / 100);
   // Read by the release, which may come before the last move has rendered.
@@ -81,6 +84,7 @@ export function SeekBar({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shownPercent(progress)}
+      aria-valuetext={valueText?.(shownPercent(progress))}
       style={{ width: '100%', height, position: 'relative', touchAction: 'none', cursor: 'pointer' }}
       onPointerDown={(event) => {
         dragging.current = true;

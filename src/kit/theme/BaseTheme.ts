@@ -23,7 +23,7 @@ export class BaseTheme {
   static readonly promptTextDark = 0xff9d9d9d;
   static readonly defaultHintLight = 0xffadb5bd;
   /** The hint grey darkened for text, which must read on white and on the search fill (AA, 4.5:1). */
-  static readonly hintTextLight = 0xff687079;
+  static readonly hintTextLight = 0xff666e77;
   /** The contests' orange, darkened just enough to read on its pale cards and under white text (AA, 4.5:1). */
   static readonly contestAccentLight = 0xffad5900;
   /** A green for text that says something is open or done, dark enough to read on white (AA, 4.5:1). */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseTheme } from './BaseTheme';
 import { CustomColors } from './CustomColors';
 import { colors } from './colors';
+import { contrastRatio } from './contrast';
 import { cssColor, lerpColor, withOpacity } from './cssColor';
 import { Themes } from './Themes';
 
@@ -144,7 +145,7 @@ describe('cssColor', () => {
       white: '#FFFFFF',
       title: '#000000',
       disabledText: '#666666',
-      quietText: '#687079',
+      quietText: '#666E77',
       onPrimary: '#FFFFFF',
       accentText: '#AD5900',
       positiveText: '#067D3E',
@@ -153,25 +154,15 @@ describe('cssColor', () => {
 });
 
 describe('the text colours', () => {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const channel = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  };
-  const contrast = (a: string, b: string) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light! + 0.05) / (dark! + 0.05);
-  };
-
   it.each([
     ['quietText', colors.quietText, colors.white],
     ['quietText on the scaffold', colors.quietText, colors.scaffold],
+    ['quietText on the match tabs’ tint', colors.quietText, '#EEF2FA'],
+    ['quietText on a chip', colors.quietText, '#F5F6F8'],
     ['accentText', colors.accentText, colors.white],
     ['positiveText', colors.positiveText, colors.white],
     ['onPrimary', colors.onPrimary, colors.primary],
   ])('%s reads at AA (4.5:1) on its ground', (_, text, ground) => {
-    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { colors } from '../../kit/theme/colors';
 import { usePut } from '../../toolkit';
 import groupIcon from './assets/match_collect_zu.svg';
 import type { CollectedMatch } from './CollectedMatch';
@@ -93,7 +94,9 @@ export const MahCollectMatchWidget = observer(function MahCollectMatchWidget() {
         title="喜欢的比赛"
       />
       <div style={{ minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}>
-        {list.length === 0 && <div style={{ lineHeight: '50px', textAlign: 'center', color: '#999' }}>暂无数据！</div>}
+        {list.length === 0 && (
+          <div style={{ lineHeight: '50px', textAlign: 'center', color: colors.quietText }}>暂无数据！</div>
+        )}
         <ul aria-label="喜欢的比赛" style={{ margin: 0, padding: 0 }}>
           {list.map((match) => (
             <MatchRow key={match.matchId} match={match} controller={controller} />

@@ -8,6 +8,7 @@ import { DefaultAvatar } from '../../kit/image/DefaultAvatar';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { shownAsTyped } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -71,7 +72,7 @@ function StatusCard({ kind, match }: { kind: TypeCompetition; match: UserMatchIn
       </span>
       <div>
         <div style={{ fontSize: textSize(15), fontWeight: 600, color: '#1A1A1A' }}>{status.title}</div>
-        <div style={{ fontSize: textSize(12), color: '#888888', marginTop: 2 }}>{status.line}</div>
+        <div style={{ fontSize: textSize(12), color: colors.quietText, marginTop: 2 }}>{status.line}</div>
       </div>
     </div>
   );
@@ -127,7 +128,9 @@ const Participants = observer(function Participants({ controller }: { controller
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={heading}>参与人数</span>
         {offersPush(state.showPushHint, state.matchInfo) && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textSize(12), color: '#999999' }}>
+          <span
+            style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textSize(12), color: colors.quietText }}
+          >
             开启推送防止错过比赛
             <Switch
               checked={state.pushSwitchOn}
@@ -326,7 +329,7 @@ export const MahContestDetailsWidget = observer(function MahContestDetailsWidget
                 style={{ ...heading, padding: '14px 16px', background: '#FFFFFF', display: 'flex' }}
               >
                 <span style={{ flex: 1 }}>查看当前排名</span>
-                <span aria-hidden style={{ color: '#AAAAAA' }}>
+                <span aria-hidden style={{ color: colors.quietText }}>
                   ›
                 </span>
               </Pressable>

@@ -1,4 +1,5 @@
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import close from './assets/close_black.svg';
 
@@ -33,7 +34,7 @@ export function showRwardBottomSheet(): Promise<unknown> {
         {KINDS.map(([name, text]) => (
           <div key={name} style={{ padding: '12px 0', borderBottom: '1px solid #E7E7E7' }}>
             <div style={{ fontSize: textSize(15), fontWeight: 700, color: '#1A1A1A' }}>{name}</div>
-            <div style={{ fontSize: textSize(13), color: '#999999', marginTop: 4 }}>{text}</div>
+            <div style={{ fontSize: textSize(13), color: colors.quietText, marginTop: 4 }}>{text}</div>
           </div>
         ))}
       </div>

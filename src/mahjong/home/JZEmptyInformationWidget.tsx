@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { NewsPicture } from '../../kit/image/NewsPicture';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { mahjongHomePorts, type NewsFeed } from './mahjongHomePorts';
 
@@ -30,7 +31,7 @@ const NewsRows = observer(function NewsRows({ feed }: { feed: NewsFeed }) {
               marginTop: 4,
               fontFamily: 'PingFang-SC-Medium, sans-serif',
               fontSize: textSize(12),
-              color: '#767676',
+              color: colors.quietText,
             }}
           >
             {item.summary}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { LbRefreshLogoIndicator } from '../../kit/refresh/LbRefreshLogoIndicator';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import logoPicture from './assets/loading_jj_logo.svg';
 import ringPicture from './assets/loading_jj_quan.svg';
@@ -44,7 +45,7 @@ const OfficialContests = observer(function OfficialContests({ controller }: { co
   const state = controller.homeState;
   if (!state.isNetworkOk) {
     return (
-      <div style={{ padding: '48px 0', textAlign: 'center', color: '#888888' }}>
+      <div style={{ padding: '48px 0', textAlign: 'center', color: colors.quietText }}>
         <div style={{ fontSize: textSize(16), color: '#333333' }}>网络错误</div>
         <div style={{ fontSize: textSize(13), marginTop: 6 }}>请稍后点击重试</div>
         <Pressable
@@ -107,7 +108,7 @@ const TabMenu = observer(function TabMenu({ controller }: { controller: LocaleMa
                 boxShadow: selected ? '0 -2px 6px rgba(0, 0, 0, 0.06)' : undefined,
                 fontSize: textSize(16),
                 fontWeight: selected ? 600 : 400,
-                color: selected ? '#1A1A1A' : '#767676',
+                color: selected ? '#1A1A1A' : colors.quietText,
               }}
             >
               {title}

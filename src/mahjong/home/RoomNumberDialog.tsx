@@ -1,9 +1,10 @@
-import { PasscodeInput } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { showDialog } from '../../kit/dialog/showDialog';
+import { PasscodeField } from '../../kit/input/PasscodeField';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { ROOM_NUMBER_LENGTH, typingIsComplete } from './buddyRoomPage';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
@@ -15,7 +16,7 @@ const setRoomNumber = (text: string) => runInAction(() => roomNumber.set(text));
 
 const RoomNumberField = observer(function RoomNumberField({ onFill }: { onFill: (text: string) => void }) {
   return (
-    <PasscodeInput
+    <PasscodeField
       length={ROOM_NUMBER_LENGTH}
       plain
       seperated
@@ -55,7 +56,14 @@ export function friendsJoinTheCompetition(controller: LocaleMahHomeController): 
               type="button"
               aria-label="关闭"
               onClick={dialog.close}
-              style={{ position: 'absolute', right: 0, top: 12, border: 0, background: 'none', color: '#999999' }}
+              style={{
+                position: 'absolute',
+                right: 0,
+                top: 12,
+                border: 0,
+                background: 'none',
+                color: colors.quietText,
+              }}
             >
               <CloseOutline fontSize={20} />
             </button>

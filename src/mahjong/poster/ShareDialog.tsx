@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { settings } from '../../settings';
 import { navigation, useController, useRoute } from '../../toolkit';
@@ -55,7 +56,7 @@ const Poster = observer(function Poster({
     >
       <div style={{ position: 'absolute', left: 18, top: 18, right: 18 }}>
         <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#3D3D3D' }}>{args.matchName}</div>
-        <div style={{ marginTop: 4, fontSize: textSize(12), color: '#8A8A8A' }}>{args.matchTime}</div>
+        <div style={{ marginTop: 4, fontSize: textSize(12), color: colors.quietText }}>{args.matchTime}</div>
       </div>
       <div
         style={{

@@ -4,6 +4,7 @@ import type { ZfuGoodsModel } from '../../competition/model/rights/ZfuGoodsModel
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { colors } from '../../kit/theme/colors';
 import { usePut, useRoute } from '../../toolkit';
 import selectedBackground from './assets/bundle_selected_background.svg';
 import uncheckedBackground from './assets/bundle_unchecked_background.svg';
@@ -56,7 +57,7 @@ const StepButton = ({ sign, disabled, onTap }: { sign: string; disabled: boolean
       border: 'none',
       borderRadius: 6,
       fontSize: 18,
-      color: disabled ? '#B0B0B0' : ORANGE,
+      color: disabled ? colors.quietText : ORANGE,
       background: disabled ? '#EEEEEE' : '#FFF1EA',
     }}
   >
@@ -68,7 +69,7 @@ const PackDetails = observer(function PackDetails({ controller }: { controller: 
   const pack = controller.selectedGoods;
   if (controller.isPlaceholder) {
     return (
-      <div style={{ textAlign: 'center', padding: '40px 0', color: '#999999' }}>
+      <div style={{ textAlign: 'center', padding: '40px 0', color: colors.quietText }}>
         <img src={emptyPackage} alt="" width={160} height={120} />
         <div>敬请期待</div>
       </div>
@@ -78,7 +79,7 @@ const PackDetails = observer(function PackDetails({ controller }: { controller: 
   return (
     <>
       <div style={card}>
-        <div style={{ ...line, color: '#999999', borderBottom: '1px solid #F0F0F0' }}>
+        <div style={{ ...line, color: colors.quietText, borderBottom: '1px solid #F0F0F0' }}>
           <span>权益名称</span>
           <span style={{ marginLeft: 'auto' }}>获得数量</span>
         </div>

@@ -8,6 +8,7 @@ import { showDialog } from '../../kit/dialog/showDialog';
 import { defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
@@ -178,7 +179,7 @@ const RightsPanel = observer(function RightsPanel({ controller }: { controller: 
   );
 });
 
-const arrow = <span style={{ marginLeft: 'auto', color: '#BBBBBB' }}>›</span>;
+const arrow = <span style={{ marginLeft: 'auto', color: colors.quietText }}>›</span>;
 
 const Entries = observer(function Entries({ controller }: { controller: SideBarController }) {
   const menu = controller.menu;

@@ -51,7 +51,7 @@ export const AboutKVZView = observer(function AboutKVZView() {
           {tr('appName')}
         </span>
         <span style={{ fontSize: textSize(17) }}>{versionLine(info, storedText(StorageKeys.CocosAssetVersion))}</span>
-        <span style={{ fontSize: textSize(14), color: '#999999' }}>
+        <span style={{ fontSize: textSize(14), color: colors.quietText }}>
           {storedText(StorageKeys.CocosAssetTarName) ?? ''}
         </span>
       </div>
@@ -96,7 +96,7 @@ export const AboutKVZView = observer(function AboutKVZView() {
           padding: '16px 24px',
           textAlign: 'center',
           fontSize: textSize(14),
-          color: '#999999',
+          color: colors.quietText,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -73,7 +73,7 @@ export const collectionDetailView = observer(function collectionDetailView() {
     <NavbarPage title="详情" action={more}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         {divider}
-        <div style={{ padding: '10px 0', fontSize: textSize(12), color: '#9AA0AA', wordBreak: 'break-all' }}>
+        <div style={{ padding: '10px 0', fontSize: textSize(12), color: colors.quietText, wordBreak: 'break-all' }}>
           来自
           <UserText text={message.senderNickname ?? ''} /> {collection.edit_time}
         </div>
@@ -82,7 +82,7 @@ export const collectionDetailView = observer(function collectionDetailView() {
           <DetailContent controller={controller} message={message} />
         </div>
         {divider}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: '#C0C4CC' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: colors.quietText }}>
           <div style={{ flex: 1 }}>{divider}</div>·<div style={{ flex: 1 }}>{divider}</div>
         </div>
       </div>

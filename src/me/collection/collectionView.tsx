@@ -29,7 +29,7 @@ import { FavouriteText, VideoSnapshot, VoiceBar } from './favouriteParts';
 
 const GAME_TITLE = '岚泊竞技·云帆杯邀您来比赛';
 const LINK_GLYPH = 0xe695;
-const grey = { fontSize: textSize(12), color: '#9AA0AA' } as const;
+const grey = { fontSize: textSize(12), color: colors.quietText } as const;
 
 function LinkBody({ message }: { message: Message }) {
   const theme = useAppTheme();

@@ -18,7 +18,7 @@ function BoxHeader({ label, count, required = false }: { label: string; count: s
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
       {required && <span style={{ color: '#F53F3F', marginRight: 2 }}>*</span>}
       <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 700 }}>{label}</span>
-      <span style={{ fontSize: textSize(14), color: '#C0C4CC' }}>{count}</span>
+      <span style={{ fontSize: textSize(14), color: colors.quietText }}>{count}</span>
     </div>
   );
 }

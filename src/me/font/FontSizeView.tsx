@@ -8,7 +8,7 @@ import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, pushBackHandler, useRoute } from '../../toolkit';
 import { SettingsPage } from '../common/SettingsPage';
-import { positionOfScale, scaleOfPosition, scaleOfStep, stepOfPosition } from './fontSteps';
+import { positionOfScale, scaleOfPosition, scaleOfStep, scaleText, stepOfPosition } from './fontSteps';
 
 function Avatar({ letter }: { letter: string }) {
   return (
@@ -107,6 +107,7 @@ export function FontSizeView() {
         <div style={{ margin: '0 50px' }}>
           <SeekBar
             label={tr('fontSize')}
+            valueText={(position) => scaleText(scaleOfPosition(position))}
             value={positionOfScale(scale)}
             lineColor={0xff999999}
             tickColor={0xff999999}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { positionOfScale, scaleOfPosition, scaleOfStep, stepOfPosition } from './fontSteps';
+import { positionOfScale, scaleOfPosition, scaleOfStep, scaleText, stepOfPosition } from './fontSteps';
 
 describe('font steps', () => {
   it.each([
@@ -28,5 +28,16 @@ describe('font steps', () => {
 
   it('previews continuously while dragging, 0.8 to 1.4', () => {
     expect([scaleOfPosition(0), scaleOfPosition(50), scaleOfPosition(100)]).toEqual([0.8, 1.1, 1.4]);
+  });
+});
+
+describe('scaleText', () => {
+  it.each([
+    [scaleOfStep(0), '80%'],
+    [scaleOfStep(1), '标准'],
+    [scaleOfStep(3), '140%'],
+    [scaleOfPosition(50), '110%'],
+  ])('%f reads %s', (scale, text) => {
+    expect(scaleText(scale)).toBe(text);
   });
 });

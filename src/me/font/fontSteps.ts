@@ -19,3 +19,9 @@ export function stepOfPosition(position: number): number {
   // Math.round sends x.5 up; the slider's half-way point belongs to the lower step.
   return exact - Math.floor(exact) === 0.5 ? Math.floor(exact) : Math.round(exact);
 }
+
+/** A scale as a screen reader says it: the standard one by the name the slider shows, others in percent of it. */
+export function scaleText(scale: number): string {
+  const percent = Math.round(scale * 100);
+  return percent === 100 ? '标准' : `${percent}%`;
+}

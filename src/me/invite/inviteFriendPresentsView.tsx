@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import type { ActivityInviteRebateModel } from '../model/ActivityInviteModel';
@@ -38,7 +39,7 @@ function Step(props: { picture: string; title: string; note: string }) {
     <div style={{ display: 'grid', justifyItems: 'center', gap: 4, textAlign: 'center' }}>
       <img src={assetUrl(`assets/images/${props.picture}.png`)} width={52} height={52} alt="" />
       <span style={{ fontSize: textSize(13), fontWeight: 700, color: '#1F2937' }}>{props.title}</span>
-      <span style={{ fontSize: textSize(12), color: '#9CA3AF' }}>{props.note}</span>
+      <span style={{ fontSize: textSize(12), color: colors.quietText }}>{props.note}</span>
     </div>
   );
 }
@@ -53,11 +54,11 @@ function RebateRow({ rebate }: { rebate: ActivityInviteRebateModel }) {
         <div style={{ ...line, fontSize: textSize(14), color: '#1F2937' }}>
           <UserText text={rebate.nickname} />
         </div>
-        <div style={{ fontSize: textSize(12), color: '#9CA3AF' }}>充值{yuanOf(rebate.amount)}元</div>
+        <div style={{ fontSize: textSize(12), color: colors.quietText }}>充值{yuanOf(rebate.amount)}元</div>
       </div>
       <div style={{ textAlign: 'right' }}>
         <div style={{ fontSize: textSize(14), color: '#FF6A00', fontWeight: 700 }}>+{rebate.coconut_currency}</div>
-        <div style={{ fontSize: textSize(12), color: '#9CA3AF' }}>咖啡积分</div>
+        <div style={{ fontSize: textSize(12), color: colors.quietText }}>咖啡积分</div>
       </div>
     </div>
   );
@@ -143,7 +144,7 @@ export const inviteFriendPresentsView = observer(function inviteFriendPresentsVi
           >
             立即邀请好友
           </Pressable>
-          <div style={{ marginTop: 10, textAlign: 'center', fontSize: textSize(12), color: '#9CA3AF' }}>
+          <div style={{ marginTop: 10, textAlign: 'center', fontSize: textSize(12), color: colors.quietText }}>
             咖啡积分即打入您的账户
           </div>
         </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { RoomsItem } from '../../core/socket/JudgeDeskModel';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { DESK_SIDES, deskActs, deskStatusLine, teamA, teamB, teamLevel, teamName } from './deskTexts';
@@ -91,7 +92,9 @@ const DeskCard = observer(function DeskCard({ controller, desk }: Props & { desk
         <div style={{ fontSize: textSize(28), fontFamily: 'NumberLetter, sans-serif', fontWeight: 700 }}>
           {`${teamLevel(a)} : ${teamLevel(b)}`}
         </div>
-        <div style={{ fontSize: textSize(12), color: '#86909C' }}>{deskStatusLine(desk, controller.deckLimit)}</div>
+        <div style={{ fontSize: textSize(12), color: colors.quietText }}>
+          {deskStatusLine(desk, controller.deckLimit)}
+        </div>
       </div>
       <div style={{ flex: 1, textAlign: 'right' }}>
         <SideTag side={1} onTap={() => void controller.updateScoreClick(desk, 1)} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showDialog } from '../../kit/dialog/showDialog';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 
 const RED = '#D63930';
@@ -60,7 +61,9 @@ function ClubChoice({
           </div>
         ))}
         {shown.length === 0 && (
-          <div style={{ padding: 16, textAlign: 'center', color: '#9E9E9E', fontSize: textSize(14) }}>暂无俱乐部</div>
+          <div style={{ padding: 16, textAlign: 'center', color: colors.quietText, fontSize: textSize(14) }}>
+            暂无俱乐部
+          </div>
         )}
       </div>
       <button

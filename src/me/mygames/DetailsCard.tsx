@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import infoTitle from './assets/infoTitle.svg';
 import type { myGameController } from './myGameController';
@@ -129,11 +130,13 @@ export const DetailsCard = observer(function DetailsCard({ controller }: Props) 
       >
         {controller.getTopTip()}
       </div>
-      <div style={{ ...line, color: teamName === '' ? '#C7C9CC' : '#000000' }}>队伍：{controller.getTeamTips()}</div>
+      <div style={{ ...line, color: teamName === '' ? colors.quietText : '#000000' }}>
+        队伍：{controller.getTeamTips()}
+      </div>
       {notSignedIn && <div style={line}>比赛地点：{venueText(match.address)}</div>}
       {room !== undefined && room.room_name === '' && !ended && (
         <div style={line}>
-          我的分桌：<span style={{ color: '#AAAAAA' }}>{controller.getTableSharingTip()}</span>
+          我的分桌：<span style={{ color: colors.quietText }}>{controller.getTableSharingTip()}</span>
         </div>
       )}
       {showPlayers && (
@@ -152,7 +155,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: Props) 
             cursor: 'pointer',
             display: 'block',
             marginTop: 12,
-            color: '#979797',
+            color: colors.quietText,
             fontSize: textSize(14),
             textDecoration: 'underline',
           }}

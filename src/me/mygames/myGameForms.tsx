@@ -123,7 +123,10 @@ export const ClubCell = observer(function ClubCell({ controller }: { controller:
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {controller.selectedClub}
         </span>
-        <span aria-hidden="true" style={{ color: '#9E9E9E', display: 'inline-block', transform: 'rotate(90deg)' }}>
+        <span
+          aria-hidden="true"
+          style={{ color: colors.quietText, display: 'inline-block', transform: 'rotate(90deg)' }}
+        >
           ›
         </span>
       </Pressable>
@@ -215,7 +218,7 @@ function ReadOnlyLine({ label, children }: { label: string; children: ReactNode 
   return (
     <div style={{ marginTop: 10, fontSize: textSize(14) }}>
       <span style={{ color: '#000000', whiteSpace: 'pre' }}>{label}</span>
-      <span style={{ color: '#9E9E9E' }}>{children}</span>
+      <span style={{ color: colors.quietText }}>{children}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { GameScoreController } from './GameScoreController';
@@ -32,16 +33,16 @@ const RoundBlock = observer(function RoundBlock({ controller, index }: Props & {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0 12px', borderBottom: DIVIDER }}>
         <div style={{ flex: 1 }}>
-          <span style={{ color: '#86909C' }}>{controller.getRoundTeamOrientName(index)}</span>
+          <span style={{ color: colors.quietText }}>{controller.getRoundTeamOrientName(index)}</span>
           <span style={{ margin: '0 10px', fontWeight: 700, color: '#0256FF' }}>
             {controller.getRoundTeamScore(index)}
           </span>
-          <span style={{ color: '#86909C' }}>{controller.getRoundOptTeamOrientName(index)}</span>
+          <span style={{ color: colors.quietText }}>{controller.getRoundOptTeamOrientName(index)}</span>
         </div>
         <button
           type="button"
           onClick={() => void controller.showScoreList(index)}
-          style={{ border: 'none', background: 'none', color: '#86909C', fontSize: textSize(13) }}
+          style={{ border: 'none', background: 'none', color: colors.quietText, fontSize: textSize(13) }}
         >
           {shown ? '收起' : '详情'}
           <span

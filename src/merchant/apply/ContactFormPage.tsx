@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { BottomButton, FormCard, FormRow, formFieldProps, StepIndicator } from '../settle/settleForm';
 import type { ContactForm } from './ContactForm';
@@ -41,7 +42,7 @@ export const ContactFormPage = observer(function ContactFormPage<K extends strin
               />
             </FormRow>
           ))}
-          <p style={{ margin: '8px 0 0', color: '#999999', fontSize: textSize(12) }}>{props.note}</p>
+          <p style={{ margin: '8px 0 0', color: colors.quietText, fontSize: textSize(12) }}>{props.note}</p>
         </FormCard>
       </div>
       <BottomButton text="信息无误，提交" ready={form.checkInfo} onTap={props.onSubmit} />

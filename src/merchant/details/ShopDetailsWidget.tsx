@@ -299,7 +299,15 @@ const Comments = observer(function Comments({ controller }: { controller: ShopDe
     <section aria-label="评价" style={{ margin: '8px 0 90px', padding: 16, background: '#FFFFFF' }}>
       <strong>{`评价（${comments.length}）`}</strong>
       {comments.length === 0 ? (
-        <p style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>
+        <p
+          style={{
+            height: 300,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: colors.quietText,
+          }}
+        >
           暂无评论
         </p>
       ) : (

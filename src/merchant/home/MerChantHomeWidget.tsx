@@ -8,6 +8,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -327,7 +328,7 @@ const ShopList = observer(function ShopList({ controller }: { controller: MerCha
           ))}
         </div>
       );
-    return <p style={{ textAlign: 'center', color: '#999999', padding: 40 }}>暂无列表信息</p>;
+    return <p style={{ textAlign: 'center', color: colors.quietText, padding: 40 }}>暂无列表信息</p>;
   }
   return (
     <>

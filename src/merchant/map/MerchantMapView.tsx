@@ -10,6 +10,7 @@ import { AMapWidget } from '../../device/api/sharedMap';
 import { CardButton } from '../../kit/button/CardButton';
 import { nameWithText } from '../../kit/button/nameWithText';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, pushBackHandler, ScreenUtil, usePut, useRoute } from '../../toolkit';
 import { ShopRow } from '../shop/ShopRow';
@@ -281,12 +282,12 @@ const Sheet = observer(function Sheet({
         }}
       >
         <span style={{ width: 30, height: 4, borderRadius: 2, background: '#D8D8D8' }} />
-        <span style={{ fontSize: textSize(11), color: '#767676' }}>{MAP_SOURCE}</span>
+        <span style={{ fontSize: textSize(11), color: colors.quietText }}>{MAP_SOURCE}</span>
       </button>
       {controller.loading ? (
         <div
           aria-busy="true"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#BBBBBB' }}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.quietText }}
         >
           ● ● ●
         </div>

@@ -7,6 +7,7 @@ import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { shownAsTyped, UserText } from '../../kit/text/UserText';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { OwnShopPage } from '../management/OwnShopPage';
@@ -97,7 +98,7 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Merc
 function MemberFigure({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1 }}>
-      <div style={{ fontSize: textSize(12), color: '#86909C' }}>{label}</div>
+      <div style={{ fontSize: textSize(12), color: colors.quietText }}>{label}</div>
       <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#1D2129', marginTop: 4 }}>{value}</div>
     </div>
   );
@@ -134,7 +135,7 @@ function MemberCard({ member }: { member: MerchantPromotionInfo }) {
           <div style={{ ...line, fontSize: textSize(15), fontWeight: 600, color: '#1D2129' }}>
             <UserText text={member.nickName} />
           </div>
-          <div style={{ fontSize: textSize(12), color: '#86909C', marginTop: 4 }}>ID:{member.customerId}</div>
+          <div style={{ fontSize: textSize(12), color: colors.quietText, marginTop: 4 }}>ID:{member.customerId}</div>
         </div>
       </div>
       <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { PromotionPerson } from '../model/PromotionPerson';
 import type { PromotionList } from './PromotionList';
@@ -11,7 +12,7 @@ export const BLUE = '#0066F9';
 
 /** The search box of a promotion list: the lens, the field, and "搜索" at its right end. */
 const SEARCH_TEXT = { color: '#000000', fontSize: 14, fontWeight: 400 } as const;
-const SEARCH_HINT = { ...SEARCH_TEXT, color: '#9E9E9E' } as const;
+const SEARCH_HINT = { ...SEARCH_TEXT, color: colors.quietText } as const;
 
 export const PromotionSearch = observer(function PromotionSearch(props: { list: PromotionList; hint: string }) {
   const { list } = props;
@@ -60,7 +61,7 @@ function Figure({ value, label, onTap }: { value: string; label: string; onTap?:
   const body = (
     <>
       <div style={{ fontSize: textSize(18), fontWeight: 700 }}>{value}</div>
-      <div style={{ color: '#999999', fontSize: textSize(12), marginTop: 2 }}>{label}</div>
+      <div style={{ color: colors.quietText, fontSize: textSize(12), marginTop: 2 }}>{label}</div>
     </>
   );
   const style = { flex: 1, background: '#F5F8FF', borderRadius: 6, padding: '8px 0', textAlign: 'center' } as const;
@@ -96,7 +97,7 @@ export function PersonRow(props: {
         />
         <div style={{ marginLeft: 10 }}>
           <div style={{ fontSize: textSize(15), fontWeight: 600 }}>{person.name}</div>
-          <div style={{ color: '#999999', fontSize: textSize(12) }}>ID:{person.id}</div>
+          <div style={{ color: colors.quietText, fontSize: textSize(12) }}>ID:{person.id}</div>
         </div>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
@@ -116,8 +117,11 @@ export const PromotionRows = observer(function PromotionRows(props: {
   onFirstFigure?: (person: PromotionPerson) => void;
 }) {
   const { list } = props;
+  // A feed holds articles: with none yet it is a plain box, or a screen reader announces a list that is not there.
+  const feed =
+    list.shown.length > 0 ? { role: 'feed', 'aria-label': '列表', 'aria-busy': list.loadState === 'loading' } : {};
   return (
-    <div role="feed" aria-label="列表" aria-busy={list.loadState === 'loading'}>
+    <div {...feed}>
       {list.shown.map((person, index) => (
         <PersonRow
           // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages of a changing list

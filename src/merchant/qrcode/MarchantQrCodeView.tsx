@@ -6,6 +6,7 @@ import { DottedLineWidget } from '../../kit/components/DottedLineWidget';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { MarchantQrCodeViewController, PROMOTION_PANEL, WRITE_OFF_PANEL } from './MarchantQrCodeViewController';
@@ -90,7 +91,10 @@ function CodeArea(props: {
       <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#1D2129' }}>{props.caption}</div>
       <div style={{ width: 170, height: 170, background: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
         {props.waits && props.link === '' ? (
-          <SpinLoading aria-label="加载中" />
+          // A spinner's box takes no name of its own: the status around it says what it means.
+          <div role="status" aria-label="加载中">
+            <SpinLoading />
+          </div>
         ) : (
           <QrCodeImage text={props.link} size={170} label={props.label} margin={0} />
         )}
@@ -145,7 +149,7 @@ const Panels = observer(function Panels({ controller }: { controller: MarchantQr
           label="推广邀请二维码"
           waits
         />
-        <div style={{ textAlign: 'center', fontSize: textSize(13), color: '#86909C', paddingBottom: 16 }}>
+        <div style={{ textAlign: 'center', fontSize: textSize(13), color: colors.quietText, paddingBottom: 16 }}>
           扫码绑定参与赛事有机会获得更多权益
         </div>
         <Divider />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { RecordFilterRow, RecordRow } from '../../kit/records/RecordRow';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { MerchantVerificationRecordsController, PACKS_TAB, recordTabs } from './MerchantVerificationRecordsController';
@@ -65,7 +66,9 @@ function Row({ detail, returned, onOpen }: { detail: RecordDetail; returned: boo
 const Records = observer(function Records({ controller }: { controller: MerchantVerificationRecordsController }) {
   const s = controller.state;
   if ((s.tabIndex === PACKS_TAB ? s.goodsRecords : s.offsetRecords).length === 0)
-    return <li style={{ padding: 40, textAlign: 'center', color: '#AAAAAA', fontSize: textSize(13) }}>暂无记录</li>;
+    return (
+      <li style={{ padding: 40, textAlign: 'center', color: colors.quietText, fontSize: textSize(13) }}>暂无记录</li>
+    );
   if (s.tabIndex === PACKS_TAB)
     return s.goodsRecords.map((record) => (
       <Row

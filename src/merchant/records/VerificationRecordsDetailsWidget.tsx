@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { detailRows, type RecordDetail, rightsTypeIcons, signedAmount } from './recordDetail';
@@ -32,7 +33,7 @@ export const VerificationRecordsDetailsWidget = observer(function VerificationRe
             {detailRows(detail).map(([label, value], index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the five rows keep their places; labels may be empty
               <div key={index} style={{ display: 'contents', fontSize: textSize(14), textAlign: 'left' }}>
-                <dt style={{ color: '#AAAAAA' }}>{label}</dt>
+                <dt style={{ color: colors.quietText }}>{label}</dt>
                 <dd style={{ margin: 0, color: '#000000', whiteSpace: 'nowrap' }}>{value}</dd>
               </div>
             ))}
@@ -48,7 +49,7 @@ export const VerificationRecordsDetailsWidget = observer(function VerificationRe
                 height: 60,
                 border: 0,
                 background: 'transparent',
-                color: '#AAAAAA',
+                color: colors.quietText,
                 fontSize: textSize(15),
               }}
             >

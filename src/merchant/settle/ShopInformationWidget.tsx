@@ -4,6 +4,7 @@ import { assetUrl, isAssetPath } from '../../kit/image/assetUrl';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { categoryMap, FIELD_LIMITS, ShopInformationController } from './ShopInformationController';
@@ -17,11 +18,11 @@ function ChoiceValue(props: { value: string; placeholder: string; arrow: boolean
       onTap={props.onTap}
       style={{ display: 'flex', alignItems: 'center', minHeight: 40, fontSize: textSize(15) }}
     >
-      <span style={{ flex: 1, color: props.value === '' ? '#C0C4CC' : '#1D2129' }}>
+      <span style={{ flex: 1, color: props.value === '' ? colors.quietText : '#1D2129' }}>
         {props.value || props.placeholder}
       </span>
       {props.arrow && (
-        <span aria-hidden style={{ color: '#C0C4CC' }}>
+        <span aria-hidden style={{ color: colors.quietText }}>
           ›
         </span>
       )}
@@ -133,12 +134,14 @@ export const ShopInformationWidget = observer(function ShopInformationWidget() {
               onChanged={(text) => controller.onShopNameChanged(text)}
             />
           </FormRow>
-          <p style={{ margin: '8px 0 0', color: '#999999', fontSize: textSize(12) }}>
+          <p style={{ margin: '8px 0 0', color: colors.quietText, fontSize: textSize(12) }}>
             请确保名称和大众点评一致，以便平台获取正确信息
           </p>
         </FormCard>
         <FormCard title="商家营业执照">
-          <p style={{ margin: 0, color: '#999999', fontSize: textSize(13) }}>请上传经营的营业执照，通过后不可修改</p>
+          <p style={{ margin: 0, color: colors.quietText, fontSize: textSize(13) }}>
+            请上传经营的营业执照，通过后不可修改
+          </p>
           <LicencePhoto controller={controller} />
         </FormCard>
       </div>

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import { WideButton } from '../shop/WideButton';
@@ -30,7 +31,7 @@ function GreyBox({ bold, line }: { bold: string; line: string }) {
   return (
     <div style={{ flex: 1, background: '#F5F6F8', borderRadius: 6, padding: '10px 12px' }}>
       <div style={{ fontWeight: 700, fontSize: textSize(14) }}>{bold}</div>
-      <div style={{ color: '#999999', fontSize: textSize(12), marginTop: 4 }}>{line}</div>
+      <div style={{ color: colors.quietText, fontSize: textSize(12), marginTop: 4 }}>{line}</div>
     </div>
   );
 }
@@ -100,7 +101,7 @@ export function ShopStepWidget() {
                 平台审核
                 <Tag text="最快10分钟" />
               </div>
-              <p style={{ margin: '6px 0 0', color: '#999999', fontSize: textSize(13) }}>
+              <p style={{ margin: '6px 0 0', color: colors.quietText, fontSize: textSize(13) }}>
                 进行资质审核，通过后即可管理店铺
               </p>
             </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { showGameBottomSheet } from '../../kit/sheet/showGameBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { WideButton } from '../shop/WideButton';
 
@@ -13,11 +14,10 @@ export const BLUE = '#0066F9';
 export const formFieldProps = {
   backgroundColor: 'transparent',
   contentPadding: '0',
-  hintStyle: { color: '#C0C4CC', fontSize: 15, fontWeight: 400 },
+  hintStyle: { color: colors.quietText, fontSize: 15, fontWeight: 400 },
   textStyle: { color: '#1D2129', fontSize: 15, fontWeight: 400 },
 } as const;
 const PALE = '#A6C8FF';
-const GREY = '#999999';
 
 /** Step 1 and step 2 joined by a bar; `done` marks step 1 finished and step 2 in progress. */
 export function StepIndicator({ first, done }: { first: string; done: boolean }) {
@@ -36,7 +36,7 @@ export function StepIndicator({ first, done }: { first: string; done: boolean })
     >
       <li aria-current={done ? undefined : 'step'} style={stepStyle}>
         {icon(done ? 'shop_check_ok' : 'shop_check_ing')}
-        <span style={{ color: done ? BLUE : GREY, fontSize: textSize(13) }}>{first}</span>
+        <span style={{ color: done ? BLUE : colors.quietText, fontSize: textSize(13) }}>{first}</span>
       </li>
       <li aria-hidden style={{ flex: 1, height: 2, background: done ? BLUE : '#E5E6EB', marginTop: 11 }} />
       <li aria-current={done ? 'step' : undefined} style={stepStyle}>
@@ -47,7 +47,7 @@ export function StepIndicator({ first, done }: { first: string; done: boolean })
             2
           </span>
         )}
-        <span style={{ color: GREY, fontSize: textSize(13) }}>等待审核</span>
+        <span style={{ color: colors.quietText, fontSize: textSize(13) }}>等待审核</span>
       </li>
     </ol>
   );
@@ -102,7 +102,7 @@ export function FormRow({ label, children, last = false }: { label: string; chil
 /** The fixed bottom button: blue when the form is filled, pale otherwise; the colour never blocks the tap. */
 export function BottomButton({ text, ready, onTap }: { text: string; ready: boolean; onTap: () => void }) {
   return (
-    <WideButton color={ready ? BLUE : PALE} onTap={onTap}>
+    <WideButton color={ready ? BLUE : PALE} textColor={ready ? colors.onPrimary : colors.title} onTap={onTap}>
       {text}
     </WideButton>
   );
@@ -114,7 +114,7 @@ export function showChoiceSheet(title: string, rows: readonly string[], selected
     <div role="dialog" aria-label={title} style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
         <strong style={{ flex: 1, textAlign: 'center', fontSize: textSize(16) }}>{title}</strong>
-        <Pressable label="关闭" onTap={() => close()} style={{ fontSize: textSize(18), color: GREY }}>
+        <Pressable label="关闭" onTap={() => close()} style={{ fontSize: textSize(18), color: colors.quietText }}>
           ×
         </Pressable>
       </div>

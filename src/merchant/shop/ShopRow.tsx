@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CardControl } from '../../kit/button/CardButton';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import type { ShopFullData } from '../model/ShopFullData';
 import { ShopPicture } from './ShopPicture';
@@ -63,7 +64,7 @@ export function ShopRow({
           <strong style={{ ...ellipsis, fontSize: textSize(15), color: '#222222' }}>{shop.shop_full_name}</strong>
           <CategoryBadge code={shop.shop_category} />
         </div>
-        <span style={{ ...ellipsis, fontSize: textSize(12), color: '#767676' }}>{shop.shop_address}</span>
+        <span style={{ ...ellipsis, fontSize: textSize(12), color: colors.quietText }}>{shop.shop_address}</span>
         <span style={{ fontSize: textSize(12), color: '#666666', minHeight: 16 }}>
           {consumeText(shop.consume_count)}
         </span>

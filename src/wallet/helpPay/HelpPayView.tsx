@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RedButton } from '../../kit/button/RedButton';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { HelpPayController, HelpPayType, helpPayAmount } from './HelpPayController';
@@ -17,7 +18,7 @@ export const HelpPayView = observer(function HelpPayView() {
   return (
     <NavbarPage title={controller.getTitle()}>
       {controller.state.kind === 'failed' && (
-        <div style={{ padding: 40, textAlign: 'center', color: '#999999' }}>订单加载失败</div>
+        <div style={{ padding: 40, textAlign: 'center', color: colors.quietText }}>订单加载失败</div>
       )}
       {order && (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px' }}>
@@ -39,7 +40,7 @@ export const HelpPayView = observer(function HelpPayView() {
                 <img src="assets/images/ic_logo.png" alt="" width={36} height={36} />
                 <div>
                   <div style={{ fontSize: textSize(15) }}>岚泊支付</div>
-                  <div style={{ fontSize: textSize(12), color: '#999999' }}>每单赠送同等数量咖啡积分</div>
+                  <div style={{ fontSize: textSize(12), color: colors.quietText }}>每单赠送同等数量咖啡积分</div>
                 </div>
               </div>
             )}
@@ -56,7 +57,7 @@ export const HelpPayView = observer(function HelpPayView() {
               </div>
             )}
             {(beans || order.type === HelpPayType.signUp) && (
-              <div style={{ marginTop: 15, fontSize: textSize(12), color: '#999999', textAlign: 'center' }}>
+              <div style={{ marginTop: 15, fontSize: textSize(12), color: colors.quietText, textAlign: 'center' }}>
                 {FRAUD_NOTICE}
               </div>
             )}

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { colors } from '../../kit/theme/colors';
 import { navigation, useRoute } from '../../toolkit';
 import type { MyWalletController } from './MyWalletController';
 
@@ -17,7 +18,7 @@ export interface WalletEntry {
 export const walletEntries = (billsSubtitle: string): WalletEntry[] => [
   { title: tr('walletDetail'), subtitle: billsSubtitle, route: '/walletRecordList', color: '#3b82f6' },
   { title: tr('redPackDetail'), subtitle: tr('checkRedPackDetail'), route: '/redPackRecordDetail', color: '#f25643' },
-  { title: tr('bankCard'), subtitle: tr('addManageBankCard'), route: '/bankCardList', color: '#f5a623' },
+  { title: tr('bankCard'), subtitle: tr('addManageBankCard'), route: '/bankCardList', color: colors.accentText },
   { title: tr('paySetting'), subtitle: tr('settingPayFunction'), route: '/paymentManage', color: '#22b573' },
 ];
 

@@ -4,6 +4,7 @@ import { StringUtil } from '../../core/util/StringUtil';
 import { Pressable } from '../../kit/button/Pressable';
 import { AvatarGroupCell } from '../../kit/cell/AvatarGroupCell';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { registry } from '../../toolkit';
 import { type WebShareSheet, webShareViewController } from './webShareViewController';
@@ -95,7 +96,7 @@ export function webViewShareView(callback: (index: number) => void, address = ''
           <div
             style={{
               fontSize: textSize(12),
-              color: '#999999',
+              color: colors.quietText,
               display: '-webkit-box',
               WebkitLineClamp: 4,
               WebkitBoxOrient: 'vertical',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { UserOffsetRecord } from '../../../competition/model/rights/UserOffsetRecord';
 import { assetUrl } from '../../../kit/image/assetUrl';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { useRoute } from '../../../toolkit';
 import { detailRows, rightsTypeIcons, signedAmountText } from '../recordTexts';
@@ -9,7 +10,7 @@ import { detailRows, rightsTypeIcons, signedAmountText } from '../recordTexts';
 function DetailCell({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ fontSize: textSize(14), lineHeight: 25 / 17 }}>
-      <span style={{ color: '#AAAAAA' }}>{label}</span>
+      <span style={{ color: colors.quietText }}>{label}</span>
       <span style={{ whiteSpace: 'pre' }}>{'     '}</span>
       <span style={{ color: '#000000' }}>{value}</span>
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ContactDetailModel, ContactSourceType } from '../../../contacts/model/ContactDetailModel';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
 import type { MessageRowProps } from '../../room/rows/MessageRowProps';
@@ -53,7 +54,7 @@ export const CardMsg = observer(function CardMsg(props: MessageRowProps) {
               {card.name}
             </span>
           </div>
-          <div style={{ marginTop: 3, fontSize: textSize(10), color: '#B2B2B2' }}>个人名片</div>
+          <div style={{ marginTop: 3, fontSize: textSize(10), color: colors.quietText }}>个人名片</div>
         </Pressable>
       )}
     />

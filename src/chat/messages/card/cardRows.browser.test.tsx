@@ -132,7 +132,7 @@ describe('a business card', () => {
         multipleList={[]}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: '张三个人名片' }));
+    await userEvent.click(screen.getByRole('button', { name: /张三个人名片/ }));
     expect(toNamed).toHaveBeenCalledWith('/contactDetail', {
       arguments: expect.objectContaining({ userId: 'u-zhang' }),
     });

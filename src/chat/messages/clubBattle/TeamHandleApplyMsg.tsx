@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogUtil } from '../../../core/log/LogUtil';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import { Pressable } from '../../../kit/button/Pressable';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
@@ -16,7 +17,7 @@ const button = (filled: boolean) =>
     fontSize: textSize(14),
     fontWeight: 600,
     background: filled ? '#0066F9' : '#FFFFFF',
-    color: filled ? '#FFFFFF' : '#9D9D9D',
+    color: filled ? '#FFFFFF' : colors.quietText,
     border: filled ? 'none' : '1px solid #9D9D9D',
     whiteSpace: 'nowrap',
     flexShrink: 0,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import type { MessageRowProps } from '../../room/rows/MessageRowProps';
@@ -28,7 +29,7 @@ export const DailyTaskMsg = observer(function DailyTaskMsg(props: MessageRowProp
         <div style={{ flex: 1, minWidth: 0, background: '#F5F5F5', padding: '4px 8px' }}>
           <div style={line}>{kind.reward}</div>
           <div style={line}>{kind.link}</div>
-          <div style={{ fontSize: textSize(10), color: '#AAAAAA', marginTop: 4 }}>来自任务中心</div>
+          <div style={{ fontSize: textSize(10), color: colors.quietText, marginTop: 4 }}>来自任务中心</div>
         </div>
       </div>
     </NarrowCardRow>

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { openImageViewer } from '../../../kit/image/openImageViewer';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
@@ -197,7 +198,7 @@ export const ServiceRowFrame = observer(function ServiceRowFrame({
 }) {
   return (
     <div style={{ padding: '10px 15px 0', pointerEvents: multiSelect ? 'none' : undefined }}>
-      <div style={{ textAlign: 'center', fontSize: textSize(12), color: '#999999', marginBottom: 10 }}>
+      <div style={{ textAlign: 'center', fontSize: textSize(12), color: colors.quietText, marginBottom: 10 }}>
         {message.createTime === null ? '' : toChatTime(message.createTime)}
       </div>
       {children}

@@ -4,6 +4,7 @@ import { LBImage } from '../../../kit/image/LBImage';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../../kit/navbar/LBNavbar';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { UserText } from '../../../kit/text/UserText';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { clampLines } from '../card/CardRowFrame';
@@ -27,7 +28,7 @@ function RankRow({ row }: { row: achievementsModel }) {
         {medal ? (
           <img src={medal} alt={`第${row.rank}名`} style={{ height: 29, borderRadius: '50%' }} />
         ) : (
-          <span style={{ fontSize: textSize(18), fontWeight: 600, color: '#C0C0C0' }}>{row.rank}</span>
+          <span style={{ fontSize: textSize(18), fontWeight: 600, color: colors.quietText }}>{row.rank}</span>
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 5 }}>

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { UserText } from '../../../kit/text/UserText';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { getTeammateInformation, onlineTeammate, waitingForTableAssignment } from '../state/cardRules';
@@ -21,7 +22,7 @@ function Figure({ value, caption, align = 'center' }: { value: string | number; 
       <span style={{ ...line, color: '#1A1A1A', fontWeight: 700, fontSize: textSize(16), minHeight: '1.4em' }}>
         <UserText text={String(value)} />
       </span>
-      <span style={{ ...line, color: '#767676', fontSize: textSize(12), marginTop: 2 }}>{caption}</span>
+      <span style={{ ...line, color: colors.quietText, fontSize: textSize(12), marginTop: 2 }}>{caption}</span>
     </div>
   );
 }
@@ -115,7 +116,7 @@ export const CardDataPanel = observer(function CardDataPanel({ controller, card 
             style={{ color: '#1A1A1A', fontSize: textSize(14), height: 22, lineHeight: '22px' }}
           />
         </div>
-        <span aria-hidden="true" style={{ color: '#AAAAAA' }}>
+        <span aria-hidden="true" style={{ color: colors.quietText }}>
           ›
         </span>
       </div>

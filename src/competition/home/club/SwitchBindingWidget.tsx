@@ -1,6 +1,7 @@
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { LBImage } from '../../../kit/image/LBImage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { GameNewApis } from '../../api/GameNewApis';
@@ -88,7 +89,7 @@ export function showSwitchBindingWidget(
               void bindOrScan(targetClub, onSwitched);
             }}
           />
-          <div style={{ fontSize: textSize(12), color: '#8A8F99', textAlign: 'center', minHeight: 16 }}>
+          <div style={{ fontSize: textSize(12), color: colors.quietText, textAlign: 'center', minHeight: 16 }}>
             {noFee ? '' : FEE_TEXT}
           </div>
         </div>

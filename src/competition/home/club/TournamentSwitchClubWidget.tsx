@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
 import { GameNewApis } from '../../api/GameNewApis';
@@ -54,7 +55,7 @@ function ClubCard({ club, bound }: { club: GameClubInfo; bound: boolean }) {
         <span style={{ fontSize: textSize(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {club.name}
         </span>
-        <span style={{ fontSize: textSize(12), color: '#999999' }}>{`俱乐部ID: ${club.club_id}`}</span>
+        <span style={{ fontSize: textSize(12), color: colors.quietText }}>{`俱乐部ID: ${club.club_id}`}</span>
       </div>
       <span style={{ fontSize: textSize(14), color: bound ? '#FF0202' : '#0256FF' }}>{bound ? '当前' : '切换'}</span>
     </Pressable>

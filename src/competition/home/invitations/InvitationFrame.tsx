@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemeButton } from '../../../kit/button/ThemeButton';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { CloseUnderDialog } from '../CloseUnderDialog';
 
@@ -32,7 +33,7 @@ export interface InvitationFrameProps {
   onClose: () => void;
 }
 
-const grey = { fontSize: textSize(12), color: '#8A8F99' } as const;
+const grey = { fontSize: textSize(12), color: colors.quietText } as const;
 
 /** Every match invitation: who invites, the match card, its details, one action and a close under it all. */
 export function InvitationFrame(props: InvitationFrameProps) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { LeagueListModel } from '../../model/league/LeagueListModel';
@@ -98,7 +99,7 @@ function LeagueCard({ row, controller }: { row: LeagueListModel; controller: Add
             <span
               style={{
                 fontSize: textSize(12),
-                color: '#999999',
+                color: colors.quietText,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

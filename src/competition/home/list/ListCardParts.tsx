@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { type Colours, headRowWidth, type LeftButton, type MainButton } from './listItemRules';
 
@@ -68,17 +69,23 @@ export function KindBadge({ text, background }: { text: string; background: stri
   );
 }
 /** Overlapping round avatars, at most four, each 14 to the right of the one before. */
-export function HeadRow({ urls }: { urls: readonly string[] }) {
-  const shown = urls.slice(0, 4);
+/** A face in a row of heads: its picture and whose it is. */
+export interface Face {
+  url: string;
+  name: string;
+}
+
+export function HeadRow({ faces }: { faces: readonly Face[] }) {
+  const shown = faces.slice(0, 4);
   return (
     <div style={{ position: 'relative', width: headRowWidth(shown.length), height: 26, flex: 'none' }}>
-      {shown.map((url, index) => (
+      {shown.map((face, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the same avatar may sit twice in the row
           key={index}
           style={{ position: 'absolute', left: 14 * index, top: 0, borderRadius: 13, border: '1px solid #FFFFFF' }}
         >
-          <LBImage url={url} size={24} radius={12} />
+          <LBImage url={face.url} alt={face.name} size={24} radius={12} />
         </div>
       ))}
     </div>
@@ -94,7 +101,7 @@ export function Chip({ children, width }: { children: ReactNode; width?: number 
         padding: '0 8px',
         borderRadius: 4,
         background: '#F5F6F8',
-        color: '#767676',
+        color: colors.quietText,
         fontSize: textSize(11),
         whiteSpace: 'nowrap',
         overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../kit/image/assetUrl';
 import { LBImage } from '../../../kit/image/LBImage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { AppConfigService } from '../../../session/app/AppConfigService';
 import { registry } from '../../../toolkit';
@@ -77,7 +78,9 @@ export const MatchListItem = observer(function MatchListItem({
   const right = (() => {
     if (kind === 'instant') return <span style={{ color: '#0256FF', fontSize: textSize(12) }}>匹配-即时开赛</span>;
     if (kind === 'onlineClub')
-      return <span style={{ color: '#767676', fontSize: textSize(12) }}>{conversionTime9(card.start_time)}</span>;
+      return (
+        <span style={{ color: colors.quietText, fontSize: textSize(12) }}>{conversionTime9(card.start_time)}</span>
+      );
     return null;
   })();
 
@@ -119,27 +122,27 @@ export const MatchListItem = observer(function MatchListItem({
   })();
 
   const distance = card.distanceDifference === '' ? '' : `${card.distanceDifference}km`;
-  const grey = { color: '#AAAAAA', fontSize: textSize(11), whiteSpace: 'nowrap' } as const;
+  const grey = { color: colors.quietText, fontSize: textSize(11), whiteSpace: 'nowrap' } as const;
   const leftPart = (() => {
     switch (kind) {
       case 'instant':
         return (
           <>
-            <HeadRow urls={data.match_user_list.map((user) => user.avatar_url)} />
+            <HeadRow faces={data.match_user_list.map((user) => ({ url: user.avatar_url, name: user.nickname }))} />
             <span style={grey}>{seatsTaken(data.match_user_list.length)}</span>
           </>
         );
       case 'onlineClub':
         return (
           <>
-            <HeadRow urls={data.match_user_list.map((user) => user.avatar_url)} />
+            <HeadRow faces={data.match_user_list.map((user) => ({ url: user.avatar_url, name: user.nickname }))} />
             <span style={grey}>{`${data.sign_up_num}人已参赛`}</span>
           </>
         );
       case 'league':
         return (
           <>
-            <HeadRow urls={data.match_club_list.map((club) => club.club_logo)} />
+            <HeadRow faces={data.match_club_list.map((club) => ({ url: club.club_logo, name: club.club_name }))} />
             <span style={grey}>{`${data.match_club_list.length}俱乐部已参赛`}</span>
           </>
         );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
@@ -34,7 +35,7 @@ const ClubTypeSelector = observer(function ClubTypeSelector({ controller }: Prop
               background: 'none',
               padding: '4px 0',
               fontSize: textSize(14),
-              color: chosen ? '#0256FF' : '#767676',
+              color: chosen ? '#0256FF' : colors.quietText,
               fontWeight: chosen ? 600 : 400,
               borderBottom: chosen ? '2px solid #0256FF' : '2px solid transparent',
             }}
@@ -106,8 +107,8 @@ export const FriendMatchPanel = observer(function FriendMatchPanel({ controller 
         <Chip>玩法：过A、三把不过判负</Chip>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <HeadRow urls={playersList.map((player) => player.avatar_url)} />
-        <span style={{ flex: 1, color: '#AAAAAA', fontSize: textSize(11) }}>{seatsTaken(num)}</span>
+        <HeadRow faces={playersList.map((player) => ({ url: player.avatar_url, name: player.nickname }))} />
+        <span style={{ flex: 1, color: colors.quietText, fontSize: textSize(11) }}>{seatsTaken(num)}</span>
         {running && !isInvite && (
           <LeftButtonView
             button={{ text: '邀请', colour: '#1171FC' }}

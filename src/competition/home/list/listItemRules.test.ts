@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { colors } from '../../../kit/theme/colors';
 import { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { invitationLink } from './invitationLink';
 import {
@@ -73,11 +74,11 @@ describe('the left button', () => {
     ['official', 1, 0, { text: '邀请', linkType: 5 }],
   ] as const)('%s in state %i, list type %i', (kind, status, type, { text, linkType }) => {
     const button = leftButtonOf(card(status, { is_sign_up: 0 }), kind, type);
-    expect(button).toEqual({ text, colour: '#FF8602', tap: { kind: 'link', linkType } });
+    expect(button).toEqual({ text, colour: colors.accentText, tap: { kind: 'link', linkType } });
   });
 
   it('is grey once the user signed up, and gone outside the sign-up', () => {
-    expect(leftButtonOf(card(1, { is_sign_up: 1 }), 'onlineClub')?.colour).toBe('#D8D8D8');
+    expect(leftButtonOf(card(1, { is_sign_up: 1 }), 'onlineClub')?.colour).toBe(colors.quietText);
     expect(leftButtonOf(card(2, { is_sign_up: 0 }), 'onlineClub')).toBeNull();
     expect(leftButtonOf(card(2, { is_sign_up: 0 }), 'league')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
+import { colors } from '../../../kit/theme/colors';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 
 // What the five kinds of list card show and what their buttons run, as data the views follow.
@@ -88,9 +89,9 @@ export function mainButtonOf(card: GameCompetitionInfo, kind: ListCardKind, shar
   }
 }
 
-/** The left button's outline and text: orange while the user may still sign up. */
+/** The left button's outline and text: orange while the user may still sign up, else grey; both read on white. */
 export function checkInvitedStateGame(card: GameCompetitionInfo): string {
-  return card.match_status === SIGNING_UP && card.match_data?.is_sign_up !== 1 ? '#FF8602' : '#D8D8D8';
+  return card.match_status === SIGNING_UP && card.match_data?.is_sign_up !== 1 ? colors.accentText : colors.quietText;
 }
 
 /** `type` 1: the card sits in the league list (it shares), 0 in the club list (it invites). */

@@ -45,7 +45,11 @@ describe('the empty panel', () => {
 
   it('shows the first two items, the grey line without tags and only where there is text', async () => {
     await shown([item('一', { desc: '<b>精彩</b>对局' }), item('二'), item('三', { desc: '不显示' })]);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['一', '二']);
+    // Each is named by all it shows: its title, and its grey line where it has one.
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      '一 精彩对局',
+      '二',
+    ]);
     expect(screen.getByText('精彩对局')).toBeTruthy();
     expect(screen.getByRole('button', { name: '二' }).textContent).toBe('二');
   });
@@ -53,8 +57,8 @@ describe('the empty panel', () => {
   it('opens an item with its own page in the web view, else its text on the HTML page', async () => {
     await shown([item('网页', { content_url: 'https://h5.example.test/n/1' }), item('正文', { content: '<p>x</p>' })]);
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
-    fireEvent.click(screen.getByRole('button', { name: '网页' }));
-    fireEvent.click(screen.getByRole('button', { name: '正文' }));
+    fireEvent.click(screen.getByRole('button', { name: /^网页/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^正文/ }));
     expect(toNamed.mock.calls.map(([route]) => route)).toEqual(['/webview', '/HtmlContentView']);
     expect(toNamed.mock.calls[1]![1]).toEqual({ arguments: { title: '正文', content: '<p>x</p>' } });
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NewsPicture } from '../../../kit/image/NewsPicture';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { GameInformationController, getDesc } from './GameInformationController';
 
@@ -26,7 +27,9 @@ export const EmptyInformationWidget = observer(function EmptyInformationWidget({
   const news = GameInformationController.to;
   return (
     <div style={{ margin }}>
-      <div style={{ textAlign: 'center', color: '#AAAAAA', fontSize: textSize(12) }}>{`————   ${tip}   ————`}</div>
+      <div
+        style={{ textAlign: 'center', color: colors.quietText, fontSize: textSize(12) }}
+      >{`————   ${tip}   ————`}</div>
       <div style={{ marginTop: 14, borderRadius: 10, overflow: 'hidden', background: '#FFFFFF' }}>
         <div style={{ padding: '8px 12px', background: '#F2F3F5', fontWeight: 600, fontSize: textSize(14) }}>
           推荐资讯
@@ -57,7 +60,7 @@ export const EmptyInformationWidget = observer(function EmptyInformationWidget({
                       marginTop: 4,
                       fontFamily: 'PingFang-SC-Medium, sans-serif',
                       fontSize: textSize(12),
-                      color: '#999999',
+                      color: colors.quietText,
                     }}
                   >
                     {text}

@@ -1,4 +1,5 @@
 import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
+import { colors } from '../../../kit/theme/colors';
 import { roundLabel } from '../../../me/model/roundLabel';
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import type { GameCompetitionInfo, TurnInfo } from '../../model/card/GameCompetitionInfo';
@@ -90,16 +91,17 @@ export type CardLabel =
   | { round: number };
 
 export const labelColours: Record<string, string> = {
-  等待提交: '#FF9934',
+  等待提交: colors.accentText,
   等待签到: '#4861B7',
   进行中: '#4861B7',
-  查看成绩: '#7FBFF5',
-  弃权: '#B8B8B8',
-  扫码签到: '#FF9934',
+  // The light blue darkened along its own hue until it reads on the label's white (AA, 4.5:1).
+  查看成绩: '#517A9D',
+  弃权: colors.quietText,
+  扫码签到: colors.accentText,
   签到完成: '#4861B7',
   比赛中: '#4861B7',
   round: '#4861B7',
-  取消: '#B8B8B8',
+  取消: colors.quietText,
 };
 
 const CANCELLED = 10;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { sidesClearOfFloats } from '../../../kit/float/floatRoom';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { MatchCard } from '../card/MatchCard';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
@@ -27,7 +28,7 @@ const PendingBanner = observer(function PendingBanner({ controller }: { controll
         gap: 8,
       }}
     >
-      <span style={{ fontWeight: 700, color: '#FF9934', fontSize: textSize(14) }}>待处理</span>
+      <span style={{ fontWeight: 700, color: colors.accentText, fontSize: textSize(14) }}>待处理</span>
       <span
         style={{
           flex: 1,
@@ -40,7 +41,7 @@ const PendingBanner = observer(function PendingBanner({ controller }: { controll
       >
         {text}
       </span>
-      <span aria-hidden="true" style={{ color: '#AAAAAA' }}>
+      <span aria-hidden="true" style={{ color: colors.quietText }}>
         ›
       </span>
     </Pressable>

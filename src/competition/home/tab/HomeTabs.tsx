@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
@@ -98,7 +99,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
               border: 'none',
               borderRadius: '10px 10px 0 0',
               background: selected ? '#FFFFFF' : 'transparent',
-              color: selected ? '#1A1A1A' : '#AAAAAA',
+              color: selected ? '#1A1A1A' : colors.quietText,
               fontWeight: selected ? 600 : 400,
               fontSize: textSize(15),
               whiteSpace: 'nowrap',

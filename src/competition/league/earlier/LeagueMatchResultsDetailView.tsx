@@ -153,14 +153,14 @@ function RankRow({ row, team }: { row: JsonMap; team: boolean }) {
         borderBottom: '1px solid #F0F0F0',
       }}
     >
-      <span style={{ width: '16%', fontSize: 20, color: '#AAAAAA' }}>
+      <span style={{ width: '16%', fontSize: 20, color: colors.quietText }}>
         {medal ? <Medal colour={medal.mark} place={rank >= 1 && rank <= 3 ? rank : 3} /> : rank}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={logo || clubHead} alt="" width={20} height={20} style={{ borderRadius: 10 }} />
           <span style={{ flex: 1, fontWeight: 600, ...ellipsis }}>{name}</span>
-          <span style={{ color: medal?.points ?? '#AAAAAA', fontSize: 12 }}>场分：{value('victory_score')}</span>
+          <span style={{ color: medal?.points ?? colors.quietText, fontSize: 12 }}>场分：{value('victory_score')}</span>
         </div>
         {team ? (
           <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>

@@ -35,7 +35,7 @@ describe('the league schedule page', () => {
         <LeagueMatchList />
       </RouteProvider>,
     );
-    await screen.findByRole('button', { name: '岚泊联赛春季赛' });
+    await screen.findByRole('button', { name: /岚泊联赛春季赛/ });
     await act(() => screen.getByRole('tab', { name: '线下赛' }).click());
     await vi.waitFor(() => expect(sources()).toContain(4));
     expect(sources()).toEqual([5, 4]);

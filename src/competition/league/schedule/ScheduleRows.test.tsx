@@ -28,6 +28,8 @@ const league = (match_id: number, match_name: string, match_status: number) =>
     match_data: { club_num: 4, match_addr_list: [VENUE] },
   });
 
+// Each row is named by all it shows, its match among it.
+const naming = (matches: string[]) => matches.map((match) => expect.stringContaining(match));
 const shownNames = () => screen.queryAllByRole('button').map((row) => row.getAttribute('aria-label'));
 
 describe('the schedule rows', () => {
@@ -37,15 +39,15 @@ describe('the schedule rows', () => {
     const winter = league(9112, '岚泊联赛冬至赛', 3);
     const onTap = vi.fn();
     const { rerender } = render(<ScheduleRows list={[signIn, spring, winter]} onTap={onTap} />);
-    expect(shownNames()).toEqual(['岚泊联赛签到赛', '岚泊联赛春季赛', '岚泊联赛冬至赛']);
+    expect(shownNames()).toEqual(naming(['岚泊联赛签到赛', '岚泊联赛春季赛', '岚泊联赛冬至赛']));
     // A filter's reply holding only some of them.
     rerender(<ScheduleRows list={[spring]} onTap={onTap} />);
-    expect(shownNames()).toEqual(['岚泊联赛春季赛']);
+    expect(shownNames()).toEqual(naming(['岚泊联赛春季赛']));
     rerender(<ScheduleRows list={[winter, spring, signIn]} onTap={onTap} />);
-    expect(shownNames()).toEqual(['岚泊联赛冬至赛', '岚泊联赛春季赛', '岚泊联赛签到赛']);
-    fireEvent.click(screen.getByRole('button', { name: '岚泊联赛冬至赛' }));
+    expect(shownNames()).toEqual(naming(['岚泊联赛冬至赛', '岚泊联赛春季赛', '岚泊联赛签到赛']));
+    fireEvent.click(screen.getByRole('button', { name: /岚泊联赛冬至赛/ }));
     expect(onTap).toHaveBeenCalledWith(winter);
     rerender(<ScheduleRows list={[signIn]} onTap={onTap} />);
-    expect(shownNames()).toEqual(['岚泊联赛签到赛']);
+    expect(shownNames()).toEqual(naming(['岚泊联赛签到赛']));
   });
 });

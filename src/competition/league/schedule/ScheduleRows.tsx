@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { ScreenUtil } from '../../../toolkit';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
@@ -61,7 +62,7 @@ function ScheduleRow({ info, onTap }: { info: GameCompetitionInfo; onTap: () => 
         </div>
         <div style={{ width: 1, height: 60, background: '#EEEEEE' }} />
         <div style={{ width: 96, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: textSize(12), color: '#AAAAAA' }}>{state.timeLabel}</span>
+          <span style={{ fontSize: textSize(12), color: colors.quietText }}>{state.timeLabel}</span>
           <span style={{ fontSize: textSize(14), color: tone.time }}>{state.time}</span>
         </div>
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { Pressable } from '../../../kit/button/Pressable';
 import { UserText } from '../../../kit/text/UserText';
+import { colors } from '../../../kit/theme/colors';
 import type { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
 import clubHead from './assets/club_head.svg';
 import addIcon from './assets/ic_competition_add.svg';
@@ -29,7 +30,7 @@ const PlayerCell = observer(function PlayerCell({
       <span
         style={{
           fontSize: 14,
-          color: filled ? '#1A1A1A' : '#999999',
+          color: filled ? '#1A1A1A' : colors.quietText,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { colors } from '../../../kit/theme/colors';
 import { usePut } from '../../../toolkit';
 import { PairingRow } from '../PairingRow';
 import { CompetitionTeamListController } from './CompetitionTeamListController';
@@ -33,7 +34,7 @@ export const CompetitionTeamList = observer(function CompetitionTeamList() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: 12,
-                color: selected ? '#1A1A1A' : '#999999',
+                color: selected ? '#1A1A1A' : colors.quietText,
                 fontWeight: selected ? 600 : 400,
               }}
             >

@@ -3,6 +3,7 @@ import { CUSTOMER_APP_NAME } from '../../../core/http/customerService';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { QrCodeImage } from '../../../kit/qr/QrCodeImage';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 
 export const CUSTOMER_SERVICE_QR_DIALOG = 'CustomerServiceQrCodeWidget';
@@ -31,8 +32,8 @@ function CustomerServiceQrCodeWidget() {
       <div style={{ fontSize: textSize(17), fontWeight: 700, color: '#000000', marginBottom: 16 }}>客服二维码</div>
       <div style={{ height: QR_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {address.status === 'ready' && <QrCodeImage text={address.url} size={QR_SIZE} label="客服二维码图片" />}
-        {address.status === 'loading' && <span style={{ color: '#999999' }}>加载中...</span>}
-        {address.status === 'none' && <span style={{ color: '#999999' }}>客服地址不存在</span>}
+        {address.status === 'loading' && <span style={{ color: colors.quietText }}>加载中...</span>}
+        {address.status === 'none' && <span style={{ color: colors.quietText }}>客服地址不存在</span>}
       </div>
     </div>
   );

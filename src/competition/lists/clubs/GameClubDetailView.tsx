@@ -5,6 +5,7 @@ import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import type { GameClubDetailModel } from '../../model/standings/standingModels';
@@ -35,7 +36,9 @@ function NewsItem({ item, controller }: { item: GameClubDetailModel; controller:
         >
           {item.title}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: textSize(11), color: '#999999' }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: textSize(11), color: colors.quietText }}
+        >
           <span style={{ color: '#FF7D03', border: '1px solid #FF7D03', borderRadius: 3, padding: '0 3px' }}>新闻</span>
           {item.update_time.slice(0, 10)}
         </span>

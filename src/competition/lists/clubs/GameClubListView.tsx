@@ -6,6 +6,7 @@ import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { PAGE_FOOTER_TEXTS } from '../paging/PagedList';
@@ -34,7 +35,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: GameClubListCo
               gap: 4,
               fontSize: textSize(16),
               fontWeight: on ? 600 : 400,
-              color: on ? '#000000' : '#9D9D9D',
+              color: on ? '#000000' : colors.quietText,
             }}
           >
             {title}

@@ -4,6 +4,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { MatchModel } from '../../model/banner/CombinedMatchListModel';
@@ -51,7 +52,9 @@ const Card = observer(function Card({
           {match.name}
         </span>
         {open && (
-          <span style={{ fontSize: textSize(12), color: '#767676' }}>{leftTimeText(match.end_time, Date.now())}</span>
+          <span style={{ fontSize: textSize(12), color: colors.quietText }}>
+            {leftTimeText(match.end_time, Date.now())}
+          </span>
         )}
       </div>
       <LBImageWidget url={serverPicture(match.icon)} fit="fitWidth" borderRadius={8} />

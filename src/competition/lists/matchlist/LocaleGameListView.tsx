@@ -3,6 +3,7 @@ import { chinaTime } from '../../../core/util/chinaTime';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { ResultItem } from '../../model/poker/MatchListModel';
@@ -28,7 +29,7 @@ const Row = observer(function Row({ item, controller }: { item: ResultItem; cont
         SIGN_UP_CLOSED.has(item.sign_up_status) ? null : <CountDownTimeText deadline={item.limit_sign_up_time_unix} />
       }
       trailing={
-        <span style={{ fontSize: textSize(14), color: open ? '#0256FF' : '#767676' }}>
+        <span style={{ fontSize: textSize(14), color: open ? '#0256FF' : colors.quietText }}>
           {`${item.cur_player}/${item.total_enroll}`}
         </span>
       }

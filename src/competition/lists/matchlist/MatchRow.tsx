@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { ArrowGlyph } from '../../../kit/cell/ArrowGlyph';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 
 const STATUS_TEXTS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已暂停', 4: '已结束' };
@@ -8,7 +9,7 @@ const STATUS_TEXTS: Record<number, string> = { 1: '未开始', 2: '进行中', 3
 /** "未开始", "进行中", "已暂停", "已结束"; empty for any other status. */
 export const matchStatusText = (status: number): string => STATUS_TEXTS[status] ?? '';
 
-const small = { fontSize: textSize(10), color: '#767676' } as const;
+const small = { fontSize: textSize(10), color: colors.quietText } as const;
 
 /** A match of a list: its name over a tag, the start and the status (and what else the list adds). */
 export function MatchRow(props: {

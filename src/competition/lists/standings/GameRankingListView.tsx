@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { UserText } from '../../../kit/text/UserText';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
@@ -51,7 +52,7 @@ const Trend = ({ rising }: { rising: boolean }) => (
   </span>
 );
 
-const rankText: CSSProperties = { width: 30, fontWeight: 600, color: '#767676', fontSize: textSize(14) };
+const rankText: CSSProperties = { width: 30, fontWeight: 600, color: colors.quietText, fontSize: textSize(14) };
 
 /** A list row and the own-standing bar share this line. */
 function StandingLine({ standing, club }: { standing: Standing; club: boolean }) {
@@ -68,7 +69,7 @@ function StandingLine({ standing, club }: { standing: Standing; club: boolean })
         <span style={{ fontSize: textSize(club ? 14 : 15), color: '#000000' }}>
           {club ? standing.club : standing.name}
         </span>
-        {!club && <span style={{ fontSize: textSize(12), color: '#767676' }}>{standing.club}</span>}
+        {!club && <span style={{ fontSize: textSize(12), color: colors.quietText }}>{standing.club}</span>}
       </span>
       <span style={{ fontSize: textSize(14), fontWeight: 600 }}>{standing.score}</span>
       <Trend rising={standing.rising} />
@@ -166,7 +167,7 @@ const Board = observer(function Board({ controller }: { controller: GameRankingL
           height: 35,
           alignItems: 'center',
           padding: '0 10px',
-          color: '#767676',
+          color: colors.quietText,
           fontSize: textSize(14),
         }}
       >
@@ -178,7 +179,7 @@ const Board = observer(function Board({ controller }: { controller: GameRankingL
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
         <PagePullToRefresh onRefresh={() => controller.onRefreshClick()}>
           {!board.loadOk ? (
-            <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: '#767676' }}>
+            <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: colors.quietText }}>
               <div style={{ fontSize: textSize(16), color: '#333333' }}>网络错误</div>
               <div style={{ margin: '8px 0 16px', fontSize: textSize(13) }}>请稍后点击重试</div>
               <button

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { nameWithText } from '../../../kit/button/nameWithText';
 import { Pressable } from '../../../kit/button/Pressable';
 import { htmlParagraphs } from '../../../kit/html/htmlParagraphs';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import mapPicture from './assets/map.svg';
 import mapNamePicture from './assets/map_name.svg';
@@ -57,7 +58,7 @@ export const InformationSection = observer(function InformationSection({
         <img src={mapPicture} alt="" style={{ width: 48 }} />
       </Pressable>
       <div style={{ ...label, marginTop: 8 }}>比赛说明:</div>
-      <div style={{ color: '#767676', fontSize: textSize(14), lineHeight: 1.6 }}>
+      <div style={{ color: colors.quietText, fontSize: textSize(14), lineHeight: 1.6 }}>
         {htmlParagraphs(match.extra ?? '').map((paragraph, index) => (
           // Paragraphs have no identity of their own but their place.
           // biome-ignore lint/suspicious/noArrayIndexKey: the text's order is its identity
@@ -86,7 +87,7 @@ export const ParticipantsSection = observer(function ParticipantsSection({
           key={index}
           style={{ display: 'flex', padding: '12px 15px', borderBottom: '0.5px solid #EEEEEE', gap: 10 }}
         >
-          <div style={{ flex: 1, textAlign: 'center', color: '#767676', fontSize: textSize(13) }}>
+          <div style={{ flex: 1, textAlign: 'center', color: colors.quietText, fontSize: textSize(13) }}>
             <div style={oneLine}>{team.teamName}</div>
             <div style={{ width: 16, height: 2, background: '#D8D8D8', margin: '6px auto 0' }} />
           </div>
@@ -105,7 +106,7 @@ export const ParticipantsSection = observer(function ParticipantsSection({
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6 }}>
               {team.group !== '' && <AppLogo size={16} />}
-              <span style={{ ...oneLine, fontSize: textSize(12), color: '#767676' }}>{team.group}</span>
+              <span style={{ ...oneLine, fontSize: textSize(12), color: colors.quietText }}>{team.group}</span>
             </div>
           </div>
         </li>

@@ -1,9 +1,13 @@
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 
 /** What a match page shows when the match server gave it no match: the note and a retry. */
 export function GuandanLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ padding: '120px 24px', textAlign: 'center', color: '#999999', fontSize: textSize(14) }}>
+    <div
+      role="alert"
+      style={{ padding: '120px 24px', textAlign: 'center', color: colors.quietText, fontSize: textSize(14) }}
+    >
       <div>比赛信息加载失败</div>
       <button
         type="button"

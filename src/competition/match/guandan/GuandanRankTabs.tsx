@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TabRow } from '../../../kit/tabbar/TabRow';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import rankOne from './assets/rank_one.svg';
 import rankThree from './assets/rank_three.svg';
@@ -63,7 +64,7 @@ function RankRow({
         {look.medal ? (
           <img src={medals[look.medal]} alt={`第${rank}名`} style={{ width: 37 }} />
         ) : (
-          <span style={{ color: '#AAAAAA', fontSize: textSize(16) }}>{rank}</span>
+          <span style={{ color: colors.quietText, fontSize: textSize(16) }}>{rank}</span>
         )}
         <div style={{ width: 16, height: 2, background: '#D8D8D8', margin: '4px auto 0' }} />
       </div>
@@ -77,7 +78,7 @@ function RankRow({
             {`场分：${victoryScore}`}
           </span>
         </div>
-        <div style={{ display: 'flex', gap: 8, marginTop: 6, fontSize: textSize(14), color: '#767676' }}>
+        <div style={{ display: 'flex', gap: 8, marginTop: 6, fontSize: textSize(14), color: colors.quietText }}>
           {children}
         </div>
       </div>

@@ -2,11 +2,14 @@ import { assetUrl } from '../../../kit/image/assetUrl';
 import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../../kit/image/LBImageSizeEnum';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 
 /** A section's empty view, 60 below its top. */
 export function EmptySection({ text }: { text: string }) {
-  return <div style={{ paddingTop: 60, textAlign: 'center', color: '#AAAAAA', fontSize: textSize(14) }}>{text}</div>;
+  return (
+    <div style={{ paddingTop: 60, textAlign: 'center', color: colors.quietText, fontSize: textSize(14) }}>{text}</div>
+  );
 }
 
 /** A player's round avatar; the default one without a picture. */

@@ -6,6 +6,7 @@ import { DialogContentWidget } from '../../../kit/dialog/DialogContentWidget';
 import { openOverlay } from '../../../kit/dialog/openOverlay';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { SheetPopup } from '../../../kit/sheet/SheetPopup';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import type { Seat, TableItem } from '../../model/table/GameRoomModel';
 import { freeSeatsOf, moveTargetText } from './seatRules';
@@ -64,7 +65,7 @@ function MoveCard({ playerName, close, onConfirm, onPick, ...start }: MoveCardPr
               padding: '10px 12px',
               background: '#F5F6FA',
               borderRadius: 4,
-              color: '#999999',
+              color: colors.quietText,
               fontSize: textSize(14),
               display: 'flex',
               alignItems: 'center',

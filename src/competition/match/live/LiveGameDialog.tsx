@@ -1,4 +1,3 @@
-import { PasscodeInput } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -6,6 +5,7 @@ import { BorderButton } from '../../../kit/button/BorderButton';
 import { BtnStyle } from '../../../kit/button/BtnStyle';
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { showDialog } from '../../../kit/dialog/showDialog';
+import { PasscodeField } from '../../../kit/input/PasscodeField';
 import { textSize } from '../../../kit/theme/textSize';
 import { LIVE_PASSWORD_LENGTH, LiveGameViewController } from './LiveGameViewController';
 
@@ -51,7 +51,7 @@ const LiveGameView = observer(function LiveGameView({
         </button>
       </div>
       <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PasscodeInput
+        <PasscodeField
           length={LIVE_PASSWORD_LENGTH}
           plain
           seperated

@@ -43,7 +43,7 @@ describe('the venue sheet', () => {
     );
     void LeagueAddressSelectDialog('9110');
     const checked = (name: string) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked');
-    await userEvent.click(await screen.findByRole('button', { name: '浦东棋牌室' }));
+    await userEvent.click(await screen.findByRole('button', { name: /浦东棋牌室/ }));
     await vi.waitFor(() => expect([checked('岚泊竞技馆'), checked('浦东棋牌室')]).toEqual(['false', 'true']));
   });
 });

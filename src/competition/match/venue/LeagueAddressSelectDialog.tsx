@@ -5,6 +5,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { RoundCheckBox } from '../../../kit/checkbox/RoundCheckBox';
 import { showCustomBottomSheet } from '../../../kit/sheet/showCustomBottomSheet';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { type addrCellModel, isAvailable, LeagueMapSelectController, occupancyText } from './LeagueMapSelectController';
 
@@ -45,7 +46,7 @@ const VenueCell = observer(function VenueCell({
             overflow: 'hidden',
           }}
         >
-          <span aria-hidden="true" style={{ color: available ? '#0066F9' : '#AAAAAA', marginRight: 4 }}>
+          <span aria-hidden="true" style={{ color: available ? '#0066F9' : colors.quietText, marginRight: 4 }}>
             ●
           </span>
           {venue.name}
@@ -97,7 +98,7 @@ const LeagueMapSelectView = observer(function LeagueMapSelectView({
           <VenueCell key={venue.id} venue={venue} controller={controller} />
         ))}
         {controller.listState === 'listed' && controller.venues.length === 0 && (
-          <div style={{ padding: '60px 0', textAlign: 'center', color: '#999999', fontSize: textSize(14) }}>
+          <div style={{ padding: '60px 0', textAlign: 'center', color: colors.quietText, fontSize: textSize(14) }}>
             暂无可选的比赛地点
           </div>
         )}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UserText } from '../../../kit/text/UserText';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { HomeDialogButton, HomeDialogCard, tintedRow } from '../../dialogs/HomeDialogCard';
 import { showControlledDialog } from '../../dialogs/showControlledDialog';
@@ -42,7 +43,7 @@ const Current = observer(function Current({ controller }: { controller: BindProm
         padding: '14px 0',
         borderRadius: 8,
         background: '#EEF0F4',
-        color: '#9AA0AA',
+        color: colors.quietText,
         textAlign: 'center',
         fontSize: textSize(15),
       }}
