@@ -89,8 +89,9 @@ const TOO_FAR = '您不在比赛地点：岚泊竞技馆签到范围， 请到�
 const FAR_AWAY = { latitude: 31.385, longitude: 121.469 };
 const AT_VENUE = { latitude: 31.23233, longitude: 121.46916 };
 const VENUE_CODE_PICTURE = 'docs/venue-sign-in-code.png';
+const PLAYED_LEAGUE = '岚泊联赛重阳赛';
 
-test("the README's reminded player opens the earlier detail from his 比赛提醒 card, is refused far from the venue and signs in at it with the venue's code", async ({
+test("the README's reminded player opens the earlier detail from his 比赛提醒 card, is refused far from the venue and signs in at it with the venue's code, then reads his results of the league he played", async ({
   browser,
   request,
 }) => {
@@ -100,6 +101,8 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
     'GPS 31.23233, 121.46916',
     `"相册" → \`${VENUE_CODE_PICTURE}\``,
     TOO_FAR,
+    `"成绩" → "联赛成绩已公布": ${PLAYED_LEAGUE}`,
+    '"查看我的成绩"',
   ]) {
     expect(road, 'docs/DEMO.md').toContain(told);
   }
@@ -137,4 +140,41 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
   await scanAlbumPicture(page, readFileSync(VENUE_CODE_PICTURE));
   await expect(page.getByText('签到成功')).toBeVisible();
   await signedInBeforeStart(page);
+  await page.screenshot({ path: test.info().outputPath('signed-in.png') });
+
+  // Back on 比赛提醒, the league he played: its results card, its detail, his results.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/matchTipsView');
+  await page.getByRole('button', { name: /^成绩/ }).click();
+  const results = page.getByTestId('message-list').getByRole('button').filter({ hasText: '联赛成绩已公布' });
+  await expect(results).toContainText(PLAYED_LEAGUE);
+  await results.click();
+  await expectRoute(page, '/LeagueMatchResultsDetailView');
+  const played = page.locator('[data-route="/LeagueMatchResultsDetailView"]:not([inert])').last();
+  await expect(played.getByText(PLAYED_LEAGUE, { exact: true })).toBeVisible();
+  await expect(played.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('played-league.png') });
+  // A while after the sign-in (the app drops an action tap within seconds of the last).
+  await page.clock.fastForward(60_000);
+  await played.getByRole('button', { name: '查看我的成绩' }).click();
+  await expectRoute(page, '/LeagueMatchResultsList');
+  // His club's desk of each round: his team, his name and the levels both sides reached.
+  let shown = '第一轮';
+  for (const [round, levels] of [
+    ['第一轮', 'A : 9'],
+    ['第二轮', '8 : A'],
+    ['第三轮', 'K : K'],
+  ] as const) {
+    if (round !== shown) {
+      await page.getByRole('button', { name: shown }).click();
+      await page.getByRole('menuitem', { name: round }).click();
+      shown = round;
+    }
+    const desk = page.getByRole('article');
+    await expect(desk).toHaveCount(1);
+    await expect(desk).toContainText('重阳一队');
+    await expect(desk).toContainText('往届联赛选手');
+    await expect(desk).toContainText(levels);
+    await page.screenshot({ path: test.info().outputPath(`results-${round}.png`) });
+  }
 });

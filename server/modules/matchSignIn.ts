@@ -135,7 +135,12 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
     });
   });
 
-  onTestReset(() => db.exec('DELETE FROM league_sign_ins;'));
+  // The sign-ins of a league that is over are its history, not a test's.
+  onTestReset(() =>
+    db.exec(
+      'DELETE FROM league_sign_ins WHERE match_id NOT IN (SELECT id FROM league_matches WHERE match_status >= 3);',
+    ),
+  );
   if (!testRoutes) return;
 
   // Makes a user a referee, until the referee pages land; with "matchId", a referee of that match too.

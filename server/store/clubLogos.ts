@@ -7,6 +7,7 @@ const LOGOS: Readonly<Record<string, string>> = {
   岚泊春季俱乐部: 'spring',
   岚泊夏季俱乐部: 'summer',
   岚泊冬季俱乐部: 'winter',
+  岚泊掼蛋俱乐部: 'guandan',
 };
 
 /** A seeded club's logo address; empty for a club without one (the app then draws its shield). */

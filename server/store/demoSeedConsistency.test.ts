@@ -11,6 +11,7 @@ import { guandanMatchStore } from '../modules/guandanMatch/matchStore';
 import { leagueMatchCard } from '../modules/invitationMatches';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
+import { leagueDeskActions } from '../modules/leagueDesks';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
 import { courseListStatus } from '../modules/leagueResults';
 import type { ServiceCard } from '../modules/msgcentre/serviceRecords';
@@ -24,7 +25,7 @@ import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
 import { COMPETITION_FIXTURES_DIR } from './competitionSeeds';
 import { LANBO_ARENA_VENUE } from './demoVenue';
-import { SIGN_IN_LEAGUE_ID } from './leagueDetailSeeds';
+import { leagueDetailUsers, SIGN_IN_LEAGUE_ID } from './leagueDetailSeeds';
 import { TICKET_MATCH } from './myGameSeeds';
 
 // What a person sees of the demo data reads as one story: names filled in, windows that open before they close,
@@ -128,6 +129,24 @@ function matchReminders(db: Database.Database): MatchReminder[] {
     return matchIds.flatMap((matchId) => {
       const match = matchOf.get(matchId) as MatchReminder['match'] | undefined;
       return match ? [{ user, title: card.title, time: card.time, match }] : [];
+    });
+  });
+}
+
+interface DeskTeamNames {
+  leader: { nickname?: string };
+}
+
+/** A user's message-centre cards whose button opens `page`, with the match id the button names. */
+function reminderCards(db: Database.Database, userId: string, page: string): { title: string; matchId: number }[] {
+  const contents = db.prepare('SELECT content FROM msg_unread WHERE user_id = ?').pluck().all(userId) as string[];
+  return contents.flatMap((content) => {
+    const record = JSON.parse(JSON.parse(content).data) as { data: string };
+    const card = JSON.parse(record.data) as ServiceCard;
+    return card.button_list.flatMap((button) => {
+      const opened = button.openAppPage as { page?: string; parameters?: string } | undefined;
+      if (opened?.page !== page) return [];
+      return [{ title: card.title, matchId: Number(JSON.parse(opened.parameters ?? '{}').match_id) }];
     });
   });
 }
@@ -997,6 +1016,44 @@ describe.each([
         begun: card.start_time <= at.now,
       })),
     ).toEqual([{ league: '岚泊联赛签到赛', status: SIGNING_UP, day: today, signInOpen: true, begun: false }]);
+  });
+
+  it('gives the reminded player of the sign-in league, from his 成绩 card, a league he played whose desks of his club hold him in every round', () => {
+    const userId = at.db
+      .prepare('SELECT user_id FROM users WHERE mobile = ?')
+      .pluck()
+      .get(leagueDetailUsers.reminded.mobile) as string;
+    const card = leagueMatchCard(at.db);
+    const statusOf = at.db.prepare('SELECT match_status FROM league_matches WHERE id = ?').pluck();
+    const detail = leagueMatchDetail(at.db);
+    const desks = leagueDeskActions(at.db);
+    const played = reminderCards(at.db, userId, 'LeagueMatchResultsDetailView').map(({ title, matchId }) => {
+      const status = statusOf.get(matchId) as number;
+      const { turn } = card(matchId, userId) as { turn: unknown[] };
+      const { team_id: team, is_sign_in: signedIn } = detail(matchId, userId);
+      const roundsHoldingHim = turn.filter((_, index) => {
+        const reply = desks.GdRoomDetailListWithTurnMyClub!(userId, {
+          league_match_id: matchId,
+          turn_index: index + 1,
+        }) as { data: { list: { team_a_info: DeskTeamNames; team_b_info: DeskTeamNames }[] } };
+        return reply.data.list.some((desk) =>
+          [desk.team_a_info, desk.team_b_info].some(
+            (side) => side.leader.nickname === leagueDetailUsers.reminded.nickname,
+          ),
+        );
+      }).length;
+      return {
+        title,
+        over: status >= ENDED,
+        entered: Number(team) > 0,
+        signedIn,
+        rounds: turn.length,
+        roundsHoldingHim,
+      };
+    });
+    expect(played.filter((league) => league.over)).toEqual([
+      { title: '联赛成绩已公布', over: true, entered: true, signedIn: 1, rounds: 3, roundsHoldingHim: 3 },
+    ]);
   });
 
   it("starts each board card's match as its status says: later while signing up, by now when running, earlier when ended", () => {

@@ -40,16 +40,18 @@ export const LETTER_VENUES = [
 const DAY = 86_400;
 /** The promoter of the demo club (a seeded user). */
 const CLUB_PROMOTER = '10015';
-const OTHER_CLUBS = {
+/** The other clubs of the seeded club leagues, by the ids their records give them. */
+export const OTHER_CLUBS = {
   jiangnan: { id: 'club-jiangnan', name: '江南掼蛋俱乐部' },
   huangpu: { id: 'club-huangpu', name: '黄浦牌友会' },
   pudong: { id: 'club-pudong', name: '浦东竞技社' },
   xuhui: { id: 'club-xuhui', name: '徐汇掼蛋团' },
 };
 
-type Club = { id: string; name: string };
+export type Club = { id: string; name: string };
 let nextTeamId = 95_000;
-const team = (club: Club, name: string, leader: string, member: string) => ({
+/** A desk's team: its own id, its name, club, leader and member. */
+export const team = (club: Club, name: string, leader: string, member: string) => ({
   team_id: nextTeamId++,
   team_name: name,
   club_name: club.name,
@@ -59,8 +61,47 @@ const team = (club: Club, name: string, leader: string, member: string) => ({
 });
 const nobody = { team_id: 0, team_name: '', club_name: '', club_id: '', leader: {}, member: {} };
 
-/** [room_status, team A's level, team B's level, team A, team B] of each desk, round by round. */
-function desksOf(own: Club) {
+type DeskTeam = ReturnType<typeof team> | typeof nobody;
+/** [room_status, team A's level, team B's level, team A, team B] of one desk. */
+export type Desk = readonly [number, number, number, DeskTeam, DeskTeam];
+
+/** The desks of an ended club league, round by round, with the league's own record at the demo venue. */
+export function seedEndedClubLeague(
+  db: Database,
+  league: { id: number; name: string; start: number; clubs: readonly Club[] },
+  rounds: readonly (readonly Desk[])[],
+): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO league_desks
+     (league_match_id, turn_index, position, room_status, team_a_level_int, team_b_level_int, team_a, team_b)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  rounds.forEach((round, turn) => {
+    round.forEach(([status, levelA, levelB, teamA, teamB], position) => {
+      insert.run(league.id, turn + 1, position, status, levelA, levelB, JSON.stringify(teamA), JSON.stringify(teamB));
+    });
+  });
+  // Its own record, which the detail page reads: the card's times and venue come from it.
+  db.prepare(
+    `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status,
+       match_type, match_type_name, sign_in, first_turn_at, club_list)
+     VALUES (?, ?, ?, ?, ?, ?, 3, 1, '俱乐部联赛', 2, ?, ?)`,
+  ).run(
+    league.id,
+    league.name,
+    LANBO_ARENA.name,
+    LANBO_ARENA.address,
+    String(LANBO_ARENA.latitude),
+    String(LANBO_ARENA.longitude),
+    league.start,
+    JSON.stringify(
+      league.clubs.map((club) => ({ club_id: club.id, club_name: club.name, club_logo: clubLogoOf(club.name) })),
+    ),
+  );
+}
+
+/** The winter league's desks, round by round. */
+function desksOf(own: Club): Desk[][] {
   const ownFirst = team(own, '冬季一队', '林冬', '周小雪');
   const ownSecond = team(own, '冬季二队', '陈立', '吴桐');
   const jiangnan = team(OTHER_CLUBS.jiangnan, '江南队', '沈一舟', '顾长风');
@@ -82,7 +123,7 @@ function desksOf(own: Club) {
       [1, 5, 3, ownFirst, xuhui],
       [0, 2, 2, pudong, huangpu],
     ],
-  ] as const;
+  ];
 }
 
 /**
@@ -129,25 +170,6 @@ export function seedLeagueDesks(db: Database, password: string): void {
 }
 
 function seedResultsLeague(db: Database, own: Club, now: number): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO league_desks
-     (league_match_id, turn_index, position, room_status, team_a_level_int, team_b_level_int, team_a, team_b)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  desksOf(own).forEach((round, turn) => {
-    round.forEach(([status, levelA, levelB, teamA, teamB], position) => {
-      insert.run(
-        RESULTS_LEAGUE.id,
-        turn + 1,
-        position,
-        status,
-        levelA,
-        levelB,
-        JSON.stringify(teamA),
-        JSON.stringify(teamB),
-      );
-    });
-  });
   // The league's card on the board: the spring league's, ended a week ago, the agent's club in it.
   const template = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'cards.cards' AND body LIKE '%"match_id":9111,%'`)
@@ -155,27 +177,7 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
     .get() as string | undefined;
   if (template === undefined) return;
   const start = now - 7 * DAY;
-  // Its own record, which the detail page reads: the card's times and venue come from it.
-  db.prepare(
-    `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status,
-       match_type, match_type_name, sign_in, first_turn_at, club_list)
-     VALUES (?, ?, ?, ?, ?, ?, 3, 1, '俱乐部联赛', 2, ?, ?)`,
-  ).run(
-    RESULTS_LEAGUE.id,
-    RESULTS_LEAGUE.name,
-    LANBO_ARENA.name,
-    LANBO_ARENA.address,
-    String(LANBO_ARENA.latitude),
-    String(LANBO_ARENA.longitude),
-    start,
-    JSON.stringify(
-      [own, ...Object.values(OTHER_CLUBS)].map((club) => ({
-        club_id: club.id,
-        club_name: club.name,
-        club_logo: clubLogoOf(club.name),
-      })),
-    ),
-  );
+  seedEndedClubLeague(db, { ...RESULTS_LEAGUE, start, clubs: [own, ...Object.values(OTHER_CLUBS)] }, desksOf(own));
   const card = JSON.parse(template) as Record<string, unknown> & { match_data: Record<string, unknown> };
   const ended = {
     ...card,

@@ -39,6 +39,7 @@ import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds
 import { seedMyGameRoads } from './myGameRoadSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
+import { seedPlayedLeague } from './playedLeagueSeeds';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedPokerTableDemo } from './pokerTableSeeds';
 import { seedPromotionDemo } from './promotionSeeds';
@@ -159,6 +160,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'desk_extras_demo', run: (db) => seedDeskExtrasDemo(db, 'demo1234') },
   { name: 'league_detail_demo', run: (db) => seedLeagueDetailUsers(db, 'demo1234') },
   { name: 'earlier_league_reminder_demo', run: (db) => seedEarlierLeagueReminder(db, 'demo1234') },
+  // After the league desks: its desks' teams follow theirs.
+  { name: 'played_league_demo', run: (db) => seedPlayedLeague(db, 'demo1234') },
   { name: 'mini_withdraw_demo', run: (db) => seedMiniWithdrawDemo(db, 'demo1234') },
   { name: 'discount_buyer_demo', run: (db) => seedDiscountBuyerDemo(db, 'demo1234') },
   { name: 'merchant_promotion_demo', run: (db) => seedMerchantPromotion(db, 'demo1234') },
