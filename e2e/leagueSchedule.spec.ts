@@ -55,7 +55,7 @@ test('a player filters the league schedule by status and by day, and switches to
   await page.getByRole('menuitem', { name: '已结束' }).click();
   await expect(spring).toHaveCount(0);
   await expect(winter).toBeVisible();
-  await leagues.getByRole('button', { name: '已结束' }).click();
+  await leagues.getByRole('button', { name: '已结束', exact: true }).click();
   await page.getByRole('menuitem', { name: '全部' }).click();
   await expect(spring).toBeVisible();
 
