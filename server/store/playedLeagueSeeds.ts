@@ -12,26 +12,34 @@ const DAY = 86_400;
 /** His club as the league's records name it: the demo club his promoter binding puts him in. */
 const HIS_CLUB = { id: String(DEMO_CLUB.id), name: DEMO_CLUB.name };
 
+/** room_status of a desk played out. */
+const PLAYED = 3;
+
 /** His team's desks, round by round: he won the first, lost the second and drew level in the third. */
 function desksOf(player: string): Desk[][] {
-  const his = team(HIS_CLUB, '重阳一队', player, '秋实');
-  const jiangnan = team(OTHER_CLUBS.jiangnan, '江南二队', '陆远', '宋词');
-  const huangpu = team(OTHER_CLUBS.huangpu, '黄浦二队', '唐果', '韩梅');
-  const pudong = team(OTHER_CLUBS.pudong, '浦东二队', '高山', '林溪');
-  return [
+  const teams = {
+    his: team(HIS_CLUB, '重阳一队', player, '秋实'),
+    jiangnan: team(OTHER_CLUBS.jiangnan, '江南二队', '陆远', '宋词'),
+    huangpu: team(OTHER_CLUBS.huangpu, '黄浦二队', '唐果', '韩梅'),
+    pudong: team(OTHER_CLUBS.pudong, '浦东二队', '高山', '林溪'),
+  };
+  type Side = keyof typeof teams;
+  // Each round's games: the two teams and the levels each reached.
+  const rounds: [Side, number, number, Side][][] = [
     [
-      [3, 14, 9, his, jiangnan],
-      [3, 11, 13, huangpu, pudong],
+      ['his', 14, 9, 'jiangnan'],
+      ['huangpu', 11, 13, 'pudong'],
     ],
     [
-      [3, 8, 14, his, huangpu],
-      [3, 12, 10, jiangnan, pudong],
+      ['his', 8, 14, 'huangpu'],
+      ['jiangnan', 12, 10, 'pudong'],
     ],
     [
-      [3, 13, 13, his, pudong],
-      [3, 9, 14, jiangnan, huangpu],
+      ['his', 13, 13, 'pudong'],
+      ['jiangnan', 9, 14, 'huangpu'],
     ],
   ];
+  return rounds.map((games) => games.map(([a, levelA, levelB, b]) => [PLAYED, levelA, levelB, teams[a], teams[b]]));
 }
 
 /**
