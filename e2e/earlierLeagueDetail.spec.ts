@@ -145,9 +145,11 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
   // Back on 比赛提醒, the league he played: its results card, its detail, his results.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/matchTipsView');
+  await expect(page.locator('[data-route="/LeagueMatchResultsDetailView"]')).toHaveCount(0);
   await page.getByRole('button', { name: /^成绩/ }).click();
   const results = page.getByTestId('message-list').getByRole('button').filter({ hasText: '联赛成绩已公布' });
   await expect(results).toContainText(PLAYED_LEAGUE);
+  await page.screenshot({ path: test.info().outputPath('score-tab.png') });
   await results.click();
   await expectRoute(page, '/LeagueMatchResultsDetailView');
   const played = page.locator('[data-route="/LeagueMatchResultsDetailView"]:not([inert])').last();

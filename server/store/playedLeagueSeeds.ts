@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { shanghaiTime } from '../shanghaiTime';
 import { DEMO_CLUB } from './clubSeeds';
 import { demoUserMaker } from './demoUserMaker';
 import { appPageButton, type Desk, OTHER_CLUBS, seedEndedClubLeague, team } from './leagueDeskSeeds';
@@ -66,13 +67,15 @@ export function seedPlayedLeague(db: Database, password: string): void {
   );
   // His club's desks are his to read as a member of it.
   db.prepare('INSERT OR IGNORE INTO club_league_members (club_id, user_id) VALUES (?, ?)').run(HIS_CLUB.id, userId);
+  const published = start + 4 * 3600;
   const card = {
     title: '联赛成绩已公布',
     content: `「${PLAYED_LEAGUE.name}」已结束，您的各轮成绩已公布。`,
-    time: new Date((now + 8 * 3600) * 1000).toISOString().slice(0, 10),
+    // Published once its last round was over.
+    time: shanghaiTime.day(published * 1000),
     button_list: [appPageButton('查看赛事', 'LeagueMatchResultsDetailView', { match_id: String(PLAYED_LEAGUE.id) })],
   };
   db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
-  ).run(userId, 'score', `league-results-${PLAYED_LEAGUE.id}`, now * 1000, wrapServiceCard('score', card));
+  ).run(userId, 'score', `league-results-${PLAYED_LEAGUE.id}`, published * 1000, wrapServiceCard('score', card));
 }
