@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useMemo } from 'react';
-import { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
 import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
 import { usePut, useRoute } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
+import { pickGroupEntry } from '../common/pickGroupEntry';
 import { ContactLetterModel } from '../list/ContactLetterModel';
 import { ContactsInfo } from '../model/ContactsInfo';
 import { ForwardMessageController } from './ForwardMessageController';
 
-const groupEntry = [new LetterEntryModel({ title: '选择一个群', fontSize: 14 })];
+const groupEntry = [pickGroupEntry];
 
 /** "/forwardMessage": send the caller's message to a friend or a group, after a confirm with a note. */
 export const ForwardMessageView = observer(function ForwardMessageView() {

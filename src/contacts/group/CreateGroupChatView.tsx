@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
-import { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
 import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { usePut } from '../../toolkit';
+import { pickGroupEntry } from '../common/pickGroupEntry';
 import { CreateGroupChatController } from './CreateGroupChatController';
 import { LetterListPage } from './LetterListPage';
 
-const PICK_GROUP = [new LetterEntryModel({ title: '选择一个群', fontSize: 14 })];
+const PICK_GROUP = [pickGroupEntry];
 
 /** "/createGroupChat": friends A to Z with check boxes, "选择一个群" on top, "完成" creates the group. */
 export const CreateGroupChatView = observer(function CreateGroupChatView() {

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
 import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
+import { pickGroupEntry } from '../common/pickGroupEntry';
 import { SelectContactOrGroupController } from './SelectContactOrGroupController';
-
-const PICK_GROUP = '选择一个群';
 
 /** "/selectContactOrGroup": the friends A to Z with a search, under "选择一个群" when groups are allowed. */
 export const SelectContactOrGroupView = observer(function SelectContactOrGroupView() {
   const controller = usePut(() => new SelectContactOrGroupController());
-  const entries = controller.allowsGroup ? [new LetterEntryModel({ title: PICK_GROUP, fontSize: 14 })] : [];
+  const entries = controller.allowsGroup ? [pickGroupEntry] : [];
   return (
     <ContactPage title={controller.getTitle()} background="#FFFFFF">
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
