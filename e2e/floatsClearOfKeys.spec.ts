@@ -3,6 +3,7 @@ import { homeOf } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
+import { coveredByFloats } from './floatsCover';
 import { allowLocationWhenAsked } from './locationAsk';
 import { expect, type Locator, type Page, test } from './test';
 
@@ -180,6 +181,7 @@ test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, a
   await expect(withdraw.getByRole('button', { name: '确定' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('withdraw-keypad.png') });
   await expect.poll(() => keysUnder(bubble, withdraw)).toEqual([]);
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
 
   // A sheet asks for the answer now: no float stands over it.
   await withdraw.getByRole('button', { name: '确定' }).click();
@@ -190,4 +192,52 @@ test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, a
   const onTop = (x: number, y: number) =>
     page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-float-id]'), [x, y] as const);
   await expect.poll(() => onTop(box.x + box.width / 2, box.y + box.height / 2)).toBe(false);
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+});
+
+test('no float covers a field of the offline match’s sign-up form, nor the venue sheet a league card opens', async ({
+  browser,
+  request,
+}) => {
+  const account = await boundPlayer(request, '浮窗表单人');
+  const page = await homeOf(browser, request, account);
+  // Back from a match page, its bubble rests over every page.
+  await openEnrolList(page);
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await page.locator('[data-route="/localeGuandanGameView"]').getByRole('button', { name: '返回' }).click();
+  await expect(matchBubble(page)).toBeVisible();
+  await page.locator('[data-route="/LocaleGameListView"]').getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-route="/GameEnrollListView"]').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+
+  await page.getByRole('tablist').first().getByRole('tab', { name: '俱乐部赛' }).click();
+  await allowLocationWhenAsked(page, { latitude: 31.23, longitude: 121.47 });
+  await page.getByRole('radio', { name: '线下赛' }).click();
+  await page
+    .getByRole('article', { name: '岚泊俱乐部线下赛签到站', exact: true })
+    .getByRole('button', { name: '去报名' })
+    .click();
+  await expectRoute(page, '/webview');
+  await expect(entryPage(page).getByLabel('参赛俱乐部')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('entry-form.png') });
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+  await page.locator('[data-route="/webview"]').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+
+  // Entered in a league, he changes his venue from his card: the sheet stands above the bubble.
+  expect((await request.post('/__test/platform/token', { data: { userId: account.userID } })).ok()).toBe(true);
+  const entered = await request.post('/__test/scan/league-entry', { data: { userID: account.userID, matchId: 9107 } });
+  expect(entered.ok()).toBe(true);
+  await page.reload();
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page
+    .locator('[data-match-card="9107"]')
+    .getByRole('button', { name: /^比赛地点：/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择比赛地点' });
+  await expect(sheet.getByRole('button', { name: '岚泊竞技馆' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('venue-sheet.png') });
+  await expect(matchBubble(page)).toBeVisible();
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
 });

@@ -113,6 +113,7 @@ export const DraggableVoiceCall = observer(function DraggableVoiceCall({
       tabIndex={0}
       aria-label={tr('callVoice')}
       data-testid="voice-call-float"
+      data-float
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

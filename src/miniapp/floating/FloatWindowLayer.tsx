@@ -90,6 +90,7 @@ function RestingBubble({ id, bubble }: { id: string; bubble: Bubble }) {
     <button
       type="button"
       aria-label={bubble.model.name ?? ''}
+      data-float
       data-float-id={id}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

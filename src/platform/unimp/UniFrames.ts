@@ -121,6 +121,7 @@ export class UniFrames {
     const frame: Frame = { appId, sheet, iframe, pending: [] };
     const capsule = document.createElement('div');
     capsule.style.cssText = CAPSULE_STYLE;
+    capsule.dataset.float = '';
     capsule.append(
       capsuleButton('收起小程序', '⋯', () => this.hide(appId)),
       capsuleButton('关闭小程序', '✕', () => this.closedByUser(appId)),
