@@ -1,5 +1,5 @@
-import { demoUser } from './accounts';
-import { homeOf } from './chats';
+import { demoUser, newUser } from './accounts';
+import { homeOf, openGroupChat } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
@@ -238,6 +238,25 @@ test('no float covers a field of the offline match’s sign-up form, nor the ven
   const sheet = page.getByRole('dialog', { name: '选择比赛地点' });
   await expect(sheet.getByRole('button', { name: '岚泊竞技馆' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('venue-sheet.png') });
+  await expect(matchBubble(page)).toBeVisible();
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+
+  // In a group's chat, the sheet of members to mention stands above it too.
+  const friend = await newUser(request, '浮窗群友');
+  const { groupID } = await (
+    await request.post('/__test/im/group', {
+      data: { ownerID: account.userID, memberIDs: [friend.userID], groupName: '浮窗牌局' },
+    })
+  ).json();
+  await openGroupChat(page, groupID);
+  const field = page.getByRole('textbox', { name: '消息输入框' });
+  await field.click();
+  await field.pressSequentially('@');
+  const mention = page.getByRole('dialog', { name: '选择提醒的人' });
+  await expect(mention.getByRole('button', { name: '浮窗群友' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('mention-sheet.png') });
   await expect(matchBubble(page)).toBeVisible();
   await expect.poll(() => coveredByFloats(page)).toEqual([]);
 });

@@ -19,7 +19,7 @@ interface Meeting {
 /** The boxes of the floats shown, in the page's coordinates (the floats live in the app's own document). */
 function floatBoxes(page: Page): Promise<Box[]> {
   return page.mainFrame().evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-float]')]
+    Array.from(document.querySelectorAll<HTMLElement>('[data-float]'))
       .filter((float) => float.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       .map((float) => {
         const { x, y, width, height } = float.getBoundingClientRect();
@@ -37,7 +37,9 @@ async function frameBox(frame: Frame): Promise<Box | null> {
   }
   for (let at: Frame | null = frame; at?.parentFrame(); at = at.parentFrame()) {
     const element = await at.frameElement();
-    const shown = await element.evaluate((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    const shown = await element.evaluate((e) =>
+      (e as Element).checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
     if (!shown) return null;
   }
   const element = await frame.frameElement();
@@ -45,7 +47,7 @@ async function frameBox(frame: Frame): Promise<Box | null> {
   if (!box) return null;
   // The frame's page starts inside its border and padding.
   const inset = await element.evaluate((e) => {
-    const style = getComputedStyle(e);
+    const style = getComputedStyle(e as Element);
     const px = (value: string) => Number.parseFloat(value) || 0;
     return {
       left: px(style.borderLeftWidth) + px(style.paddingLeft),
@@ -97,7 +99,7 @@ function meetingsIn(frame: Frame, origin: Box, floats: Box[]): Promise<Meeting[]
       const named = (element: Element) =>
         `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 30)}"`;
       const rects: { thing: string; element: Element; rect: DOMRect }[] = [];
-      for (const element of document.querySelectorAll(THINGS)) {
+      for (const element of Array.from(document.querySelectorAll(THINGS))) {
         if (!shown(element) || element.querySelector('[data-float]')) continue;
         rects.push({ thing: named(element), element, rect: element.getBoundingClientRect() });
       }
@@ -108,7 +110,7 @@ function meetingsIn(frame: Frame, origin: Box, floats: Box[]): Promise<Meeting[]
         if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const rect of range.getClientRects())
+        for (const rect of Array.from(range.getClientRects()))
           rects.push({ thing: `text "${node.textContent.trim().slice(0, 30)}"`, element: parent, rect });
       }
       const meetings: { thing: string; at: { x: number; y: number; width: number; height: number } }[] = [];

@@ -2,7 +2,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { LAYER } from '../../kit/float/layers';
+import { LAYER } from '../../platform/layers';
 import { ScreenUtil } from '../../toolkit';
 import { type Bubble, FloatWindowManager } from './FloatWindowManager';
 import { glideTarget, type Point, RECYCLER_HEIGHT } from './floatPlacement';
