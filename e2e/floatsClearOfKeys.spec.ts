@@ -1,4 +1,4 @@
-import { demoUser, newUser } from './accounts';
+import { demoUser, newUser, storeSession } from './accounts';
 import { homeOf, openGroupChat } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
@@ -258,5 +258,27 @@ test('no float covers a field of the offline match’s sign-up form, nor the ven
   await expect(mention.getByRole('button', { name: '浮窗群友' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('mention-sheet.png') });
   await expect(matchBubble(page)).toBeVisible();
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+});
+
+test('the start advert stands above the match bubble', async ({ browser, request }) => {
+  const account = await boundPlayer(request, '浮窗看广告');
+  const page = await (await browser.newContext()).newPage();
+  await storeSession(page, account);
+  await page.goto('/');
+  const advert = page.getByRole('dialog', { name: '广告' });
+  // Closed on its first picture, the advert keeps the second for the next start.
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toBeHidden();
+  await openEnrolList(page);
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await page.locator('[data-route="/localeGuandanGameView"]').getByRole('button', { name: '返回' }).click();
+  await expect(matchBubble(page)).toBeVisible();
+
+  await page.reload();
+  await expect(advert.locator('img')).toBeVisible();
+  await expect(matchBubble(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('advert-over-bubble.png') });
   await expect.poll(() => coveredByFloats(page)).toEqual([]);
 });
