@@ -3,41 +3,13 @@ import { homeOf, openGroupChat } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
-import { coveredByFloats } from './floatsCover';
+import { coveredByFloats, keysUnder } from './floatsCover';
 import { allowLocationWhenAsked } from './locationAsk';
 import { expect, type Locator, type Page, test } from './test';
 
 // A float over a list never hides one of its keys: not where the list first stands, nor anywhere it is scrolled.
 
 const SCROLL_STOPS = [0, 0.25, 0.5, 0.75, 1];
-
-/** The names of the list's visible buttons and links that the float's box overlaps. */
-async function keysUnder(float: Locator, list: Locator): Promise<string[]> {
-  const box = await float.boundingBox();
-  if (!box) return ['(the float is not shown)'];
-  const keys = list.getByRole('button').or(list.getByRole('link'));
-  return keys.evaluateAll((elements, f) => {
-    const covered: string[] = [];
-    for (const element of elements) {
-      let { left, top, right, bottom } = element.getBoundingClientRect();
-      // What the scrolling boxes around it let show.
-      for (let up = element.parentElement; up; up = up.parentElement) {
-        const { overflowY, overflowX } = getComputedStyle(up);
-        if (overflowY === 'visible' && overflowX === 'visible') continue;
-        const c = up.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        top = Math.max(top, c.top);
-        right = Math.min(right, c.right);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      if (right <= left || bottom <= top) continue;
-      if (left < f.x + f.width && f.x < right && top < f.y + f.height && f.y < bottom) {
-        covered.push(element.getAttribute('aria-label') || element.textContent?.trim() || element.tagName);
-      }
-    }
-    return covered;
-  }, box);
-}
 
 /** The pictures in view that their box crops: drawn to fill a box of another shape. */
 async function croppedPictures(list: Locator): Promise<string[]> {
@@ -195,18 +167,22 @@ test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, a
   await expect.poll(() => coveredByFloats(page)).toEqual([]);
 });
 
-test('no float covers a field of the offline match’s sign-up form, nor the venue sheet a league card opens', async ({
-  browser,
-  request,
-}) => {
-  const account = await boundPlayer(request, '浮窗表单人');
-  const page = await homeOf(browser, request, account);
-  // Back from a match page, its bubble rests over every page.
+/** Opens the weekend series' match page from the 赛事 tab and goes back: its bubble rests over every page. */
+async function backFromAMatchPage(page: Page): Promise<void> {
   await openEnrolList(page);
   await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
   await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
   await page.locator('[data-route="/localeGuandanGameView"]').getByRole('button', { name: '返回' }).click();
   await expect(matchBubble(page)).toBeVisible();
+}
+
+test('no float covers a field of the offline match’s sign-up form, the venue sheet of a league card or the mention sheet of a group', async ({
+  browser,
+  request,
+}) => {
+  const account = await boundPlayer(request, '浮窗表单人');
+  const page = await homeOf(browser, request, account);
+  await backFromAMatchPage(page);
   await page.locator('[data-route="/LocaleGameListView"]').getByRole('button', { name: '返回' }).click();
   await page.locator('[data-route="/GameEnrollListView"]').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/home');
@@ -270,11 +246,7 @@ test('the start advert stands above the match bubble', async ({ browser, request
   // Closed on its first picture, the advert keeps the second for the next start.
   await advert.getByRole('button', { name: '关闭' }).click();
   await expect(advert).toBeHidden();
-  await openEnrolList(page);
-  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
-  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
-  await page.locator('[data-route="/localeGuandanGameView"]').getByRole('button', { name: '返回' }).click();
-  await expect(matchBubble(page)).toBeVisible();
+  await backFromAMatchPage(page);
 
   await page.reload();
   await expect(advert.locator('img')).toBeVisible();

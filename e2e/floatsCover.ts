@@ -1,4 +1,4 @@
-import type { Frame, Page } from './test';
+import type { Frame, Locator, Page } from './test';
 
 // What a float may not cover: anything a person taps, fills in, reads or looks at. A float is whatever the app
 // marks `data-float` (the bubbles, the club chat's card, an overlay's close key, a mini-program's capsule).
@@ -64,70 +64,82 @@ async function frameBox(frame: Frame): Promise<Box | null> {
   };
 }
 
+/** What a person taps. */
+const KEYS = 'button, a[href], [role="button"], [role="link"], input[type="button"], input[type="submit"]';
+/** What a float may cover of a page besides its lines of text: keys, fields, sheets and pictures. */
+const THINGS =
+  `${KEYS}, input, select, textarea, img, svg, canvas, video, [role="checkbox"], [role="radio"], [role="tab"], ` +
+  '[role="switch"], [role="slider"], [role="dialog"], [role="alertdialog"], [role="menu"], [role="status"]';
+
+interface Sweep {
+  /** Where the root's document stands in the page. */
+  origin: Box;
+  floats: Box[];
+  things: string;
+  text: boolean;
+}
+
 /**
- * In one frame: where the floats' boxes meet its visible keys, fields, sheets, pictures and lines of text, each
- * box cut to what the scrolling boxes around it and the frame let show.
+ * Run in the page, on the element swept: where the floats' boxes meet the visible things inside it (and, with
+ * `text`, its lines of text as drawn), each cut to what the scrolling boxes around it and its frame let show.
  */
-function meetingsIn(frame: Frame, origin: Box, floats: Box[]): Promise<Meeting[]> {
-  return frame.evaluate(
-    ({ origin, floats }) => {
-      const THINGS =
-        'button, a[href], input, select, textarea, img, svg, canvas, video, [role="button"], [role="link"], ' +
-        '[role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="slider"], [role="dialog"], ' +
-        '[role="alertdialog"], [role="menu"], [role="status"]';
-      const shown = (element: Element) =>
-        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        !element.closest('[aria-hidden="true"], [data-float]');
-      /** The rectangle cut to what its scrolling boxes and the frame show. */
-      const clipped = (element: Element, rect: DOMRect) => {
-        let { left, top, right, bottom } = rect;
-        for (let up = element.parentElement; up; up = up.parentElement) {
-          const { overflowX, overflowY } = getComputedStyle(up);
-          if (overflowX === 'visible' && overflowY === 'visible') continue;
-          const c = up.getBoundingClientRect();
-          left = Math.max(left, c.left);
-          top = Math.max(top, c.top);
-          right = Math.min(right, c.right);
-          bottom = Math.min(bottom, c.bottom);
-        }
-        left = Math.max(left, 0) + origin.x;
-        top = Math.max(top, 0) + origin.y;
-        right = Math.min(right, origin.width) + origin.x;
-        bottom = Math.min(bottom, origin.height) + origin.y;
-        return { left, top, right, bottom };
-      };
-      const named = (element: Element) =>
-        `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 30)}"`;
-      const rects: { thing: string; element: Element; rect: DOMRect }[] = [];
-      for (const element of Array.from(document.querySelectorAll(THINGS))) {
-        if (!shown(element) || element.querySelector('[data-float]')) continue;
-        rects.push({ thing: named(element), element, rect: element.getBoundingClientRect() });
-      }
-      // Each line of text as drawn, not the box around it.
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const parent = node.parentElement;
-        if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const rect of Array.from(range.getClientRects()))
-          rects.push({ thing: `text "${node.textContent.trim().slice(0, 30)}"`, element: parent, rect });
-      }
-      const meetings: { thing: string; at: { x: number; y: number; width: number; height: number } }[] = [];
-      for (const { thing, element, rect } of rects) {
-        const { left, top, right, bottom } = clipped(element, rect);
-        for (const f of floats) {
-          const x = Math.max(left, f.x);
-          const y = Math.max(top, f.y);
-          const width = Math.min(right, f.x + f.width) - x;
-          const height = Math.min(bottom, f.y + f.height) - y;
-          if (width > 0.5 && height > 0.5) meetings.push({ thing, at: { x, y, width, height } });
-        }
-      }
-      return meetings;
-    },
-    { origin, floats },
-  );
+function meetingsUnder(root: Element, { origin, floats, things, text }: Sweep): Meeting[] {
+  const shown = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[data-float]');
+  const clipped = (element: Element, rect: DOMRect) => {
+    let { left, top, right, bottom } = rect;
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(up);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const c = up.getBoundingClientRect();
+      left = Math.max(left, c.left);
+      top = Math.max(top, c.top);
+      right = Math.min(right, c.right);
+      bottom = Math.min(bottom, c.bottom);
+    }
+    left = Math.max(left, 0) + origin.x;
+    top = Math.max(top, 0) + origin.y;
+    right = Math.min(right, origin.width) + origin.x;
+    bottom = Math.min(bottom, origin.height) + origin.y;
+    return { left, top, right, bottom };
+  };
+  const named = (element: Element) =>
+    `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 30)}"`;
+  const rects: { thing: string; element: Element; rect: DOMRect }[] = [];
+  for (const element of Array.from(root.querySelectorAll(things))) {
+    if (!shown(element) || element.querySelector('[data-float]')) continue;
+    rects.push({ thing: named(element), element, rect: element.getBoundingClientRect() });
+  }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = text ? walker.nextNode() : null; node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of Array.from(range.getClientRects()))
+      rects.push({ thing: `text "${node.textContent.trim().slice(0, 30)}"`, element: parent, rect });
+  }
+  const meetings: Meeting[] = [];
+  for (const { thing, element, rect } of rects) {
+    const { left, top, right, bottom } = clipped(element, rect);
+    for (const f of floats) {
+      const x = Math.max(left, f.x);
+      const y = Math.max(top, f.y);
+      const width = Math.min(right, f.x + f.width) - x;
+      const height = Math.min(bottom, f.y + f.height) - y;
+      if (width > 0.5 && height > 0.5) meetings.push({ thing, at: { x, y, width, height } });
+    }
+  }
+  return meetings;
+}
+
+/** The names of the list's visible keys that the float's box overlaps, whatever stands above which. */
+export async function keysUnder(float: Locator, list: Locator): Promise<string[]> {
+  const box = await float.boundingBox();
+  const origin = await frameBox(list.page().mainFrame());
+  if (!box || !origin) return ['(the float is not shown)'];
+  const meetings = await list.evaluate(meetingsUnder, { origin, floats: [box], things: KEYS, text: false });
+  return meetings.map(({ thing }) => thing);
 }
 
 /**
@@ -146,7 +158,13 @@ export async function coveredByFloats(page: Page): Promise<string[]> {
       throw error;
     };
     const origin = await frameBox(frame).catch(gone);
-    if (origin) meetings.push(...((await meetingsIn(frame, origin, floats).catch(gone)) ?? []));
+    if (origin)
+      meetings.push(
+        ...((await frame
+          .locator(':root')
+          .evaluate(meetingsUnder, { origin, floats, things: THINGS, text: true })
+          .catch(gone)) ?? []),
+      );
   }
   return page.mainFrame().evaluate(
     (meetings) =>
