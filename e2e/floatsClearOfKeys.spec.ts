@@ -1,42 +1,15 @@
-import { demoUser } from './accounts';
-import { homeOf } from './chats';
+import { demoUser, newUser, storeSession } from './accounts';
+import { homeOf, openGroupChat } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
+import { coveredByFloats, keysUnder } from './floatsCover';
 import { allowLocationWhenAsked } from './locationAsk';
 import { expect, type Locator, type Page, test } from './test';
 
 // A float over a list never hides one of its keys: not where the list first stands, nor anywhere it is scrolled.
 
 const SCROLL_STOPS = [0, 0.25, 0.5, 0.75, 1];
-
-/** The names of the list's visible buttons and links that the float's box overlaps. */
-async function keysUnder(float: Locator, list: Locator): Promise<string[]> {
-  const box = await float.boundingBox();
-  if (!box) return ['(the float is not shown)'];
-  const keys = list.getByRole('button').or(list.getByRole('link'));
-  return keys.evaluateAll((elements, f) => {
-    const covered: string[] = [];
-    for (const element of elements) {
-      let { left, top, right, bottom } = element.getBoundingClientRect();
-      // What the scrolling boxes around it let show.
-      for (let up = element.parentElement; up; up = up.parentElement) {
-        const { overflowY, overflowX } = getComputedStyle(up);
-        if (overflowY === 'visible' && overflowX === 'visible') continue;
-        const c = up.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        top = Math.max(top, c.top);
-        right = Math.min(right, c.right);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      if (right <= left || bottom <= top) continue;
-      if (left < f.x + f.width && f.x < right && top < f.y + f.height && f.y < bottom) {
-        covered.push(element.getAttribute('aria-label') || element.textContent?.trim() || element.tagName);
-      }
-    }
-    return covered;
-  }, box);
-}
 
 /** The pictures in view that their box crops: drawn to fill a box of another shape. */
 async function croppedPictures(list: Locator): Promise<string[]> {
@@ -180,6 +153,7 @@ test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, a
   await expect(withdraw.getByRole('button', { name: '确定' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('withdraw-keypad.png') });
   await expect.poll(() => keysUnder(bubble, withdraw)).toEqual([]);
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
 
   // A sheet asks for the answer now: no float stands over it.
   await withdraw.getByRole('button', { name: '确定' }).click();
@@ -190,4 +164,93 @@ test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, a
   const onTop = (x: number, y: number) =>
     page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-float-id]'), [x, y] as const);
   await expect.poll(() => onTop(box.x + box.width / 2, box.y + box.height / 2)).toBe(false);
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+});
+
+/** Opens the weekend series' match page from the 赛事 tab and goes back: its bubble rests over every page. */
+async function backFromAMatchPage(page: Page): Promise<void> {
+  await openEnrolList(page);
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await page.locator('[data-route="/localeGuandanGameView"]').getByRole('button', { name: '返回' }).click();
+  await expect(matchBubble(page)).toBeVisible();
+}
+
+test('no float covers a field of the offline match’s sign-up form, the venue sheet of a league card or the mention sheet of a group', async ({
+  browser,
+  request,
+}) => {
+  const account = await boundPlayer(request, '浮窗表单人');
+  const page = await homeOf(browser, request, account);
+  await backFromAMatchPage(page);
+  await page.locator('[data-route="/LocaleGameListView"]').getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-route="/GameEnrollListView"]').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+
+  await page.getByRole('tablist').first().getByRole('tab', { name: '俱乐部赛' }).click();
+  await allowLocationWhenAsked(page, { latitude: 31.23, longitude: 121.47 });
+  await page.getByRole('radio', { name: '线下赛' }).click();
+  await page
+    .getByRole('article', { name: '岚泊俱乐部线下赛签到站', exact: true })
+    .getByRole('button', { name: '去报名' })
+    .click();
+  await expectRoute(page, '/webview');
+  await expect(entryPage(page).getByLabel('参赛俱乐部')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('entry-form.png') });
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+  await page.locator('[data-route="/webview"]').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+
+  // Entered in a league, he changes his venue from his card: the sheet stands above the bubble.
+  expect((await request.post('/__test/platform/token', { data: { userId: account.userID } })).ok()).toBe(true);
+  const entered = await request.post('/__test/scan/league-entry', { data: { userID: account.userID, matchId: 9107 } });
+  expect(entered.ok()).toBe(true);
+  await page.reload();
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page
+    .locator('[data-match-card="9107"]')
+    .getByRole('button', { name: /^比赛地点：/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择比赛地点' });
+  await expect(sheet.getByRole('button', { name: '岚泊竞技馆' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('venue-sheet.png') });
+  await expect(matchBubble(page)).toBeVisible();
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+
+  // In a group's chat, the sheet of members to mention stands above it too.
+  const friend = await newUser(request, '浮窗群友');
+  const { groupID } = await (
+    await request.post('/__test/im/group', {
+      data: { ownerID: account.userID, memberIDs: [friend.userID], groupName: '浮窗牌局' },
+    })
+  ).json();
+  await openGroupChat(page, groupID);
+  const field = page.getByRole('textbox', { name: '消息输入框' });
+  await field.click();
+  await field.pressSequentially('@');
+  const mention = page.getByRole('dialog', { name: '选择提醒的人' });
+  await expect(mention.getByRole('button', { name: '浮窗群友' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('mention-sheet.png') });
+  await expect(matchBubble(page)).toBeVisible();
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
+});
+
+test('the start advert stands above the match bubble', async ({ browser, request }) => {
+  const account = await boundPlayer(request, '浮窗看广告');
+  const page = await (await browser.newContext()).newPage();
+  await storeSession(page, account);
+  await page.goto('/');
+  const advert = page.getByRole('dialog', { name: '广告' });
+  // Closed on its first picture, the advert keeps the second for the next start.
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toBeHidden();
+  await backFromAMatchPage(page);
+
+  await page.reload();
+  await expect(advert.locator('img')).toBeVisible();
+  await expect(matchBubble(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('advert-over-bubble.png') });
+  await expect.poll(() => coveredByFloats(page)).toEqual([]);
 });

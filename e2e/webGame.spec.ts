@@ -1,6 +1,7 @@
 import type { Account } from './accounts';
 import { backHome, signedIn } from './chats';
 import { reloadInChatThenHome } from './fixtures';
+import { coveredByFloats } from './floatsCover';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
 import { openSettings } from './settingsWalk';
@@ -78,6 +79,8 @@ test('the first open downloads the game package by package and runs it from its 
   await expect(page.getByText(/^手牌：(\S+ ){4}\S+$/)).toBeVisible();
   await expect(b.page.getByRole('alertdialog')).toHaveCount(0);
   await b.page.screenshot({ path: 'test-results/webgame-running.png' });
+  // The overlay's close key stands above the game's page, over none of it.
+  await expect.poll(() => coveredByFloats(b.page)).toEqual([]);
 
   const origin = await gameOrigin(request);
   const frame = b.page.frames().find((f) => f.url().startsWith(`${origin}/index.html`))!;

@@ -6,6 +6,7 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import { usePut } from '../../toolkit';
 import { SmsCodeField } from '../phone/SmsCodeField';
 import { CloseGlyph } from './CloseGlyph';
@@ -184,7 +185,7 @@ const styles = {
     top: 0,
     height: '50%',
     background: 'linear-gradient(180deg, #D8F6E8 0%, #FFFFFF 100%)',
-    zIndex: -1,
+    zIndex: IN_BOX.behind,
   },
   wechatButton: {
     position: 'relative',

@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import { navigation, usePut } from '../../toolkit';
 import { CloseGlyph } from '../login/CloseGlyph';
 import { areaCodeStyle, dropFocus, loginPageStyle } from '../login/loginPage';
@@ -65,7 +66,7 @@ const styles = {
     top: 0,
     height: 240,
     background: 'linear-gradient(180deg, #D8F6E8 0%, #FFFFFF 100%)',
-    zIndex: -1,
+    zIndex: IN_BOX.behind,
   },
   top: { height: 56, display: 'flex', alignItems: 'center', padding: '0 8px' },
   close: { padding: 8, border: 0, background: 'none', cursor: 'pointer' },

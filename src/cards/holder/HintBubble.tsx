@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 
 /**
  * A one-time hint of the card holder: its text in white over a bubble picture. `mirrored` turns the picture
@@ -22,7 +23,7 @@ export function HintBubble({
       role="note"
       style={{
         position: 'absolute',
-        zIndex: 2,
+        zIndex: IN_BOX.above,
         // A hint only: taps reach what lies under it.
         pointerEvents: 'none',
         display: 'flex',

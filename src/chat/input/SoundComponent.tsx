@@ -4,6 +4,7 @@ import { I18n } from '../../core/i18n/I18n';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import type { VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
 import { BoxIn } from '../room/BoxIn';
 import { CancelCrossIcon } from './InputBarIcons';
@@ -105,7 +106,7 @@ export const SoundComponent = observer(function SoundComponent(props: SoundCompo
       style={{
         position: 'absolute',
         inset: 0,
-        zIndex: 20,
+        zIndex: IN_BOX.overCover,
         overflow: 'hidden',
         background: 'rgba(51, 51, 51, 0.8)',
         touchAction: 'none',

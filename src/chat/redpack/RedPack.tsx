@@ -9,6 +9,7 @@ import { BaseTheme } from '../../kit/theme/BaseTheme';
 import { cssColor } from '../../kit/theme/cssColor';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToastAnimation, LBToastAnimationType } from '../../kit/toast/LBToastAnimation';
+import { LAYER } from '../../platform/layers';
 import { AuthService } from '../../session/auth/AuthService';
 import type { RedPackInfoModel } from '../../session/chat/models/RedPackModels';
 import { RedpackApi } from '../../session/chat/RedpackApi';
@@ -98,7 +99,7 @@ export const RedPack = observer(function RedPack(props: RedPackProps) {
     <div
       role="dialog"
       aria-label={`${shownAsTyped(name)}的云红包`}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: LAYER.sheet, background: 'rgba(0, 0, 0, 0.6)' }}
     >
       <style>
         {'@keyframes redPackCoinSpin { from { transform: rotateY(0deg) } to { transform: rotateY(360deg) } }'}

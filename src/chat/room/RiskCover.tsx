@@ -1,4 +1,5 @@
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 /** Over the whole chat with a peer the system blocks (risk level 2 or more): nothing under it can be used. */
 export function RiskCover() {
   return (
@@ -7,7 +8,7 @@ export function RiskCover() {
       style={{
         position: 'absolute',
         inset: 0,
-        zIndex: 10,
+        zIndex: IN_BOX.cover,
         background: 'rgba(0, 0, 0, 0.45)',
         display: 'grid',
         placeItems: 'center',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { textSize } from '../../kit/theme/textSize';
+import { LAYER } from '../../platform/layers';
 import { chatRoomSender } from './chatRoomSender';
 import { MENU_BAR_HEIGHT, SUB_ROW_HEIGHT, TwoLevelMenuState } from './TwoLevelMenuState';
 
@@ -20,7 +21,7 @@ const SubMenu = observer(function SubMenu({ state }: { state: TwoLevelMenuState 
       <div
         aria-hidden="true"
         onClick={() => state.close()}
-        style={{ position: 'fixed', left: 0, top: 0, width: '100%', height: barTop, zIndex: 1200 }}
+        style={{ position: 'fixed', left: 0, top: 0, width: '100%', height: barTop, zIndex: LAYER.sheet }}
       />
       <div
         role="menu"
@@ -30,7 +31,7 @@ const SubMenu = observer(function SubMenu({ state }: { state: TwoLevelMenuState 
           top: rect.top,
           width: rect.width,
           height: rect.height,
-          zIndex: 1201,
+          zIndex: LAYER.sheet,
           background: '#FFFFFF',
           borderRadius: 4,
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',

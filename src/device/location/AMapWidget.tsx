@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { IN_BOX } from '../../platform/layers';
 import { type LatLng, Maps, type MapView } from '../../platform/map/MapSdk';
 import { usePut } from '../../toolkit';
 import { AMapController } from './AMapController';
@@ -52,7 +53,7 @@ export const AMapWidget = observer(function AMapWidget({ centre, height }: { cen
     <section
       ref={box}
       aria-label="地图"
-      style={{ width: '100%', height, position: 'relative', zIndex: 0, transition: 'height 200ms' }}
+      style={{ width: '100%', height, position: 'relative', zIndex: IN_BOX.ground, transition: 'height 200ms' }}
     />
   );
 });

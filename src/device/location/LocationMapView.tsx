@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import { navigation, ScreenUtil, usePut, useRoute } from '../../toolkit';
 import { AMapWidget } from './AMapWidget';
 import { LocationMapController, type LocationMapParameters } from './LocationMapController';
@@ -36,7 +37,7 @@ function PlaceSheet({ controller, screenHeight }: { controller: LocationMapContr
         borderRadius: '15px 15px 0 0',
         display: 'flex',
         flexDirection: 'column',
-        zIndex: 2,
+        zIndex: IN_BOX.above,
         transition: drag.current ? undefined : 'height 150ms ease-out',
       }}
     >
@@ -97,7 +98,7 @@ export const LocationMapView = observer(function LocationMapView() {
             top: mapHeight / 2 - 40,
             transform: 'translateX(-50%)',
             pointerEvents: 'none',
-            zIndex: 1,
+            zIndex: IN_BOX.raised,
           }}
         >
           <LocationPinGlyph />
@@ -112,7 +113,7 @@ export const LocationMapView = observer(function LocationMapView() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          zIndex: 3,
+          zIndex: IN_BOX.top,
         }}
       >
         <button
@@ -158,7 +159,7 @@ export const LocationMapView = observer(function LocationMapView() {
             borderRadius: '50%',
             background: '#FFFFFF',
             boxShadow: '0 2px 6px rgba(0,0,0,.15)',
-            zIndex: 3,
+            zIndex: IN_BOX.top,
           }}
         >
           <LocateGlyph />
@@ -169,7 +170,15 @@ export const LocationMapView = observer(function LocationMapView() {
       ) : (
         <section
           aria-label="地址"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 180, background: '#FFFFFF', zIndex: 2 }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 180,
+            background: '#FFFFFF',
+            zIndex: IN_BOX.above,
+          }}
         >
           <div
             style={{ height: 100, boxSizing: 'border-box', padding: 15, fontSize: textSize(20), overflow: 'hidden' }}

@@ -3,6 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import type { Poi } from '../../platform/map/PlaceSearch';
 import { placeLine } from './distanceText';
 import type { LocationMapController } from './LocationMapController';
@@ -55,7 +56,7 @@ export const LocationPeriphery = observer(function LocationPeriphery({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'sticky', top: 0, background: '#FFFFFF', zIndex: 1 }}>
+      <div style={{ position: 'sticky', top: 0, background: '#FFFFFF', zIndex: IN_BOX.raised }}>
         <SearchCustomBar
           hintText="搜索地点"
           backgroundColor={0xfff5f6fa}

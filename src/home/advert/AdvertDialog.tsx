@@ -3,6 +3,7 @@ import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import type { PictureAdModel } from '../../core/model/PictureAdListModel';
 import { type OverlayContext, openOverlay } from '../../kit/dialog/openOverlay';
+import { LAYER } from '../../platform/layers';
 
 export const ADVERT_DIALOG = 'AdvertDialog';
 
@@ -68,7 +69,7 @@ function AdvertView({
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 1100,
+        zIndex: LAYER.sheet,
         background: 'rgba(0, 0, 0, 0.5)',
         display: 'flex',
         flexDirection: 'column',

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { blurFocusedInput, useFullyVisible } from '../../kit/utils/useFullyVisible';
 import { isPinnedAccount, SessionType } from '../../platform/im/wire';
+import { IN_BOX } from '../../platform/layers';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { navigation, registry, useRoute } from '../../toolkit';
@@ -69,7 +70,7 @@ export const ConversationList = observer(function ConversationList() {
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {/* First in the page, as on the screen, so the keyboard meets it first; drawn over the list. */}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: IN_BOX.raised }}>
           <HomeToolbar
             title={
               <>

@@ -43,6 +43,7 @@ export const ClubChatFloatingButton = observer(function ClubChatFloatingButton({
     <button
       type="button"
       aria-label={nameWithText(tr('a11yClubGroupChat'), `${onlineCount}人在线`)}
+      data-float
       onClick={() => void openClubChat(groupId)}
       style={{
         position: 'absolute',

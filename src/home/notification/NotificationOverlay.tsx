@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { textSize } from '../../kit/theme/textSize';
+import { LAYER } from '../../platform/layers';
 
 export interface NotificationOverlayProps {
   title: string;
@@ -22,7 +23,7 @@ export function NotificationOverlay({ title, message, textColor, icon, onTap }: 
         top: 60,
         left: 20,
         right: 20,
-        zIndex: 1300,
+        zIndex: LAYER.notice,
         padding: '12px 16px',
         borderRadius: 12,
         background: '#FFFFFF',

@@ -1,5 +1,6 @@
 import { type PointerEvent, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { IN_BOX } from '../../platform/layers';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
 import bubble from './assets/ic_index_bar_bubble_gray.svg';
@@ -47,7 +48,7 @@ export function LetterIndexBar({ letters, onLetter }: LetterIndexBarProps) {
         width: 24,
         touchAction: 'none',
         userSelect: 'none',
-        zIndex: 2,
+        zIndex: IN_BOX.above,
       }}
     >
       {letters.map((letter, i) => (

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LAYER } from '../../platform/layers';
 import { navigation, pushBackHandler, registry } from '../../toolkit';
-import { LAYER } from '../float/layers';
 
 /** What an overlay's view gets: whether it is open, how to close it and where antd should render it. */
 export interface OverlayContext<T> {

@@ -1,4 +1,5 @@
 import { tr } from '../../core/i18n/Translations';
+import { LAYER } from '../../platform/layers';
 import { designWidth } from '../button/designWidth';
 import { openOverlay } from '../dialog/openOverlay';
 import { textSize } from '../theme/textSize';
@@ -25,7 +26,7 @@ export function showLoading({ text }: { text?: string } = {}): () => void {
           style={{
             position: 'fixed',
             inset: 0,
-            zIndex: 1100,
+            zIndex: LAYER.sheet,
             pointerEvents: 'none',
             display: 'flex',
             alignItems: 'center',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, createContext, type ReactNode, use, useLayoutEffect, useRef, useState } from 'react';
+import { LAYER } from '../../platform/layers';
 import { type OverlayContext, openOverlay } from '../dialog/openOverlay';
 import { type Point, type Size, viewportSize } from './keepInScreen';
 
@@ -57,7 +58,7 @@ const AnchoredPopupView = observer(function AnchoredPopupView<T>({
       {/* The usual popup route: no barrier colour, a tap outside closes it. */}
       <div
         data-testid="popup-barrier"
-        style={{ position: 'fixed', inset: 0, zIndex: 1200 }}
+        style={{ position: 'fixed', inset: 0, zIndex: LAYER.sheet }}
         onClick={() => overlay.close()}
         aria-hidden="true"
       />
@@ -66,7 +67,7 @@ const AnchoredPopupView = observer(function AnchoredPopupView<T>({
         role="menu"
         style={{
           position: 'fixed',
-          zIndex: 1201,
+          zIndex: LAYER.sheet,
           left: at?.x ?? 0,
           top: at?.y ?? 0,
           visibility: at ? 'visible' : 'hidden',

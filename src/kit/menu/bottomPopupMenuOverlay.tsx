@@ -1,3 +1,4 @@
+import { LAYER } from '../../platform/layers';
 import { type OverlayHandle, openOverlay } from '../dialog/openOverlay';
 import { DownFloatUpMenuWidget } from './DownFloatUpMenuWidget';
 import type { Point } from './keepInScreen';
@@ -41,7 +42,7 @@ export function bottomPopupMenuOverlay(
             data-testid="float-up-barrier"
             aria-hidden="true"
             onClick={removeBoottomPopupMenuOverlay}
-            style={{ position: 'fixed', left: 0, top: 0, width: '100%', height: offset.y, zIndex: 1200 }}
+            style={{ position: 'fixed', left: 0, top: 0, width: '100%', height: offset.y, zIndex: LAYER.sheet }}
           />
           <div
             style={{
@@ -50,7 +51,7 @@ export function bottomPopupMenuOverlay(
               top: offset.y - height,
               width: itemWidth,
               height,
-              zIndex: 1201,
+              zIndex: LAYER.sheet,
             }}
           >
             <DownFloatUpMenuWidget

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
+import { IN_BOX } from '../../platform/layers';
 import { navigation } from '../../toolkit';
 import { lbThemeConfig } from '../lb/config/LBThemeConfig';
 import type { AppTheme } from '../theme/AppTheme';
@@ -170,7 +171,7 @@ export const navbarStyles = {
     paddingTop: 'env(safe-area-inset-top, 0px)',
     flexShrink: 0,
     position: 'relative',
-    zIndex: 1,
+    zIndex: IN_BOX.raised,
   },
   row: { display: 'flex', alignItems: 'flex-end', height: navbarHeight },
   leading: { width: 80, height: 44, flexShrink: 0, display: 'flex', alignItems: 'center' },

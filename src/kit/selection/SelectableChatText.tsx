@@ -5,6 +5,7 @@ import { useLongPress } from '../menu/useLongPress';
 import { LBToastAnimation, LBToastAnimationType } from '../toast/LBToastAnimation';
 import type { ChatTextMenuHost, TextMenuProps } from './ChatTextMenuHost';
 import './selectableChatText.css';
+import { IN_BOX } from '../../platform/layers';
 
 // The whole text is selected this long after the menu is asked for, once the browser's own selection settled.
 export const selectAllDelayMs = 20;
@@ -72,7 +73,7 @@ function SelectableChatTextView<M>({ text, host, message, menu, style }: Selecta
           data-testid="chat-text-menu"
           style={{
             position: 'absolute',
-            zIndex: 10,
+            zIndex: IN_BOX.cover,
             [host.menuAbove ? 'bottom' : 'top']: '100%',
             [host.menuAlignEnd ? 'right' : 'left']: 0,
             transform: `translate(${dx}px, ${dy}px)`,

@@ -3,6 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { LAYER } from '../../platform/layers';
 import { ScreenUtil } from '../../toolkit';
 import { openPageOverlay } from '../dialog/openOverlay';
 import { colors } from '../theme/colors';
@@ -17,7 +18,7 @@ export interface ChatVideoPlayerViewProps {
   onClose: () => void;
 }
 
-const page: CSSProperties = { position: 'fixed', inset: 0, background: '#000000', zIndex: 1000 };
+const page: CSSProperties = { position: 'fixed', inset: 0, background: '#000000', zIndex: LAYER.sheet };
 const body: CSSProperties = {
   position: 'absolute',
   inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { toChatSoundDuration } from '../../core/util/toChatSoundDuration';
+import { LAYER } from '../../platform/layers';
 import { navigation } from '../../toolkit';
 import { IconGlyph } from '../menu/IconGlyph';
 import type { Point } from '../menu/keepInScreen';
@@ -113,6 +114,7 @@ export const DraggableVoiceCall = observer(function DraggableVoiceCall({
       tabIndex={0}
       aria-label={tr('callVoice')}
       data-testid="voice-call-float"
+      data-float
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -121,7 +123,7 @@ export const DraggableVoiceCall = observer(function DraggableVoiceCall({
       }}
       style={{
         position: 'fixed',
-        zIndex: 1100,
+        zIndex: LAYER.float,
         left: position.x,
         top: position.y + insets.statusBar + appBarHeight,
         width: floatSize,

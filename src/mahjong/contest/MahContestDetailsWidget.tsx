@@ -12,6 +12,7 @@ import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
+import { IN_BOX } from '../../platform/layers';
 import { navigation, pushBackHandler, usePut, useRoute } from '../../toolkit';
 import { openAfterOtherSignUps } from '../home/contestEntry';
 import { mahjongHomePorts } from '../home/mahjongHomePorts';
@@ -316,7 +317,7 @@ export const MahContestDetailsWidget = observer(function MahContestDetailsWidget
                 checked={state.isCollected}
                 label="收藏"
                 onTap={() => void controller.doCollectAction()}
-                style={{ position: 'absolute', top: 14, right: 16, zIndex: 1 }}
+                style={{ position: 'absolute', top: 14, right: 16, zIndex: IN_BOX.raised }}
               >
                 <img src={state.isCollected ? likeOn : likeOff} alt="" width={22} height={22} />
               </Pressable>

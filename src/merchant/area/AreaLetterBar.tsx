@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import { LETTERS, letterAt } from './letterBar';
 
 // A move shorter than this is no drag yet: a tap alone does nothing.
@@ -58,7 +59,7 @@ export function AreaLetterBar(props: {
         flexDirection: 'column',
         touchAction: 'none',
         userSelect: 'none',
-        zIndex: 1,
+        zIndex: IN_BOX.raised,
       }}
     >
       {LETTERS.map((letter) => (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import { navigation } from '../../toolkit';
 import type { ShopAreaData } from '../model/ShopAreaData';
 import { AreaLetterBar } from './AreaLetterBar';
@@ -163,7 +164,7 @@ function Bubble({ letter }: { letter: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
-        zIndex: 2,
+        zIndex: IN_BOX.above,
       }}
     >
       {letter}

@@ -12,6 +12,7 @@ import { nameWithText } from '../../kit/button/nameWithText';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
+import { IN_BOX } from '../../platform/layers';
 import { navigation, pushBackHandler, ScreenUtil, usePut, useRoute } from '../../toolkit';
 import { ShopRow } from '../shop/ShopRow';
 import { lastShopLocation } from '../shop/shopLocation';
@@ -89,7 +90,15 @@ const TitleBar = observer(function TitleBar({ controller }: { controller: Mercha
     // biome-ignore lint/a11y/noStaticElementInteractions: a bare tap only settles where the sheet collapses to
     <header
       onClick={(event) => bareTap(event, controller)}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, padding: 10, background: '#FFFFFF' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: IN_BOX.top,
+        padding: 10,
+        background: '#FFFFFF',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <button
@@ -250,7 +259,7 @@ const Sheet = observer(function Sheet({
         right: 0,
         bottom: 0,
         height: ratio * screenHeight,
-        zIndex: 2,
+        zIndex: IN_BOX.above,
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',
@@ -324,7 +333,7 @@ export const MerchantMapView = observer(function MerchantMapView() {
             all: 'unset',
             cursor: 'pointer',
             position: 'absolute',
-            zIndex: 2,
+            zIndex: IN_BOX.above,
             right: 16,
             bottom: screenHeight * controller.sheetRatio + 30,
             width: 40,

@@ -2,7 +2,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { LAYER } from '../../kit/float/layers';
+import { LAYER } from '../../platform/layers';
 import { ScreenUtil } from '../../toolkit';
 import { type Bubble, FloatWindowManager } from './FloatWindowManager';
 import { glideTarget, type Point, RECYCLER_HEIGHT } from './floatPlacement';
@@ -90,6 +90,7 @@ function RestingBubble({ id, bubble }: { id: string; bubble: Bubble }) {
     <button
       type="button"
       aria-label={bubble.model.name ?? ''}
+      data-float
       data-float-id={id}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../../settings';
+import { MAP_PANE } from '../layers';
 import type { LatLng, MapMarker, MapOptions, MapView, MarkerIcon, MyLocationStyle } from './mapView';
 
 const point = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
@@ -140,7 +141,7 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
   }).setView(point(options.centre), options.zoom);
   container.style.background = '#AAD3DF';
   // The app's own markers sit above the map's place labels.
-  map.createPane('pins').style.zIndex = '700';
+  map.createPane('pins').style.zIndex = String(MAP_PANE.pins);
   const markers = L.layerGroup([], { pane: 'pins' }).addTo(map);
   let myLocation: L.Marker | null = null;
   let disposed = false;

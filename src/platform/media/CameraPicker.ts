@@ -1,3 +1,5 @@
+import { LAYER } from '../layers';
+
 /** What the camera took: a photo or a video with sound, and its MIME type. */
 export interface CameraShot {
   readonly file: File;
@@ -56,7 +58,7 @@ const browserCamera: TakeShot = async () => {
   const page = document.createElement('div');
   page.setAttribute('role', 'dialog');
   page.setAttribute('aria-label', '相机');
-  Object.assign(page.style, { position: 'fixed', inset: '0', zIndex: '2000', background: '#000000' });
+  Object.assign(page.style, { position: 'fixed', inset: '0', zIndex: String(LAYER.screen), background: '#000000' });
   const video = document.createElement('video');
   Object.assign(video, { srcObject: stream, muted: true, playsInline: true, autoplay: true });
   Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover' });

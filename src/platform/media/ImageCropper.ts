@@ -1,3 +1,4 @@
+import { LAYER } from '../layers';
 import { swappable } from '../swappable';
 
 /** Crops a picture to a square inside a round frame; null when the user cancels. */
@@ -39,7 +40,7 @@ const browserCropper: CropSquare = (picture, labels) =>
     const page = document.createElement('div');
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-label', labels.title);
-    Object.assign(page.style, { position: 'fixed', inset: '0', zIndex: '7000', background: '#000000' });
+    Object.assign(page.style, { position: 'fixed', inset: '0', zIndex: String(LAYER.screen), background: '#000000' });
     const bar = document.createElement('div');
     Object.assign(bar.style, {
       display: 'flex',

@@ -1,3 +1,5 @@
+import { LAYER } from '../layers';
+
 /** Outcome codes of the stand-in identity verification; only `passed` lets a guarded action go on. */
 export const FaceResult = {
   passed: 0,
@@ -29,8 +31,7 @@ function button(text: string, primary: boolean): HTMLButtonElement {
 function askUser(): Promise<FaceOutcome> {
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
-    backdrop.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end';
+    backdrop.style.cssText = `position:fixed;inset:0;z-index:${LAYER.phone};background:rgba(0,0,0,.5);display:flex;align-items:flex-end`;
     const sheet = document.createElement('div');
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-label', '人脸验证');

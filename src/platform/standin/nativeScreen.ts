@@ -1,3 +1,5 @@
+import { LAYER } from '../layers';
+
 // The stand-in SDKs draw their own screens outside the app's views, as a native SDK's screens would be.
 
 export function element<K extends keyof HTMLElementTagNameMap>(
@@ -22,7 +24,7 @@ export function screenButton(text: string, style: string, onClick: () => void): 
 export function openScreen(label: string, { sheet }: { sheet: boolean }): { layer: HTMLElement; panel: HTMLElement } {
   const layer = element(
     'div',
-    `position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;${
+    `position:fixed;inset:0;z-index:${LAYER.phone};display:flex;flex-direction:column;${
       sheet ? 'justify-content:flex-end;background:rgba(0,0,0,.5)' : 'background:#fff'
     }`,
   );

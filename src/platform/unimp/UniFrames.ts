@@ -1,3 +1,4 @@
+import { IN_BOX, LAYER } from '../layers';
 import { UNI_CHANNEL } from './uniChannel';
 
 /** What the shown mini-programs tell the runtime. */
@@ -17,12 +18,12 @@ interface Frame {
   pending: unknown[] | null;
 }
 
-const LAYER_STYLE = 'position:fixed;inset:0;z-index:6000;pointer-events:none;';
+const LAYER_STYLE = `position:fixed;inset:0;z-index:${LAYER.miniProgram};pointer-events:none;`;
 const SHEET_STYLE = 'position:absolute;inset:0;background:#fff;pointer-events:auto;';
 const FRAME_STYLE = 'border:0;width:100%;height:100%;display:block;';
 const CAPSULE_STYLE =
   'position:absolute;top:8px;right:8px;display:flex;gap:1px;border-radius:16px;overflow:hidden;' +
-  'border:1px solid rgba(0,0,0,.12);background:rgba(255,255,255,.9);z-index:1;';
+  `border:1px solid rgba(0,0,0,.12);background:rgba(255,255,255,.9);z-index:${IN_BOX.raised};`;
 const CAPSULE_BUTTON_STYLE = 'border:0;background:transparent;width:40px;height:30px;font-size:16px;cursor:pointer;';
 
 function capsuleButton(label: string, glyph: string, onClick: () => void): HTMLButtonElement {
@@ -121,6 +122,7 @@ export class UniFrames {
     const frame: Frame = { appId, sheet, iframe, pending: [] };
     const capsule = document.createElement('div');
     capsule.style.cssText = CAPSULE_STYLE;
+    capsule.dataset.float = '';
     capsule.append(
       capsuleButton('收起小程序', '⋯', () => this.hide(appId)),
       capsuleButton('关闭小程序', '✕', () => this.closedByUser(appId)),

@@ -7,6 +7,7 @@ import type { ErrorDetails } from '../../platform/crash/ErrorDetails';
 import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
 import { openEarlyImSocket } from '../../platform/im/earlySocket';
 import { imSocketUrl } from '../../platform/im/socketUrl';
+import { publishLayers } from '../../platform/layers';
 import { AppProcess } from '../../platform/process/AppProcess';
 import { KeyValueContainer } from '../../platform/storage/KeyValueContainer';
 import { settings } from '../../settings';
@@ -55,6 +56,8 @@ function renderApp(): void {
 }
 
 export async function appMain(): Promise<void> {
+  // The style sheets' and antd-mobile's stacking levels, before anything is drawn.
+  publishLayers(document.documentElement);
   // Before any chunk is asked for: a page opened on an old shell moves to the new build.
   reloadOnStaleChunk();
   wireToolkit();

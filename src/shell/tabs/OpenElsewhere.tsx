@@ -1,7 +1,9 @@
+import { LAYER } from '../../platform/layers';
+
 const screenStyle = {
   position: 'fixed',
   inset: 0,
-  zIndex: 10_000,
+  zIndex: LAYER.openElsewhere,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

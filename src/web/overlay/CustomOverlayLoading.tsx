@@ -1,10 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { LBToastAnimation, LBToastAnimationType } from '../../kit/toast/LBToastAnimation';
+import { LAYER } from '../../platform/layers';
 import { LoadingBox } from './LoadingBox';
 
 const AUTO_CLOSE_MS = 10_000;
-// Above the overlays and the mini-programs: it stands for work the page asked for.
-const LAYER_Z = 7000;
 
 interface Shown {
   close(): void;
@@ -17,7 +16,7 @@ export const CustomOverlayLoading = {
   /** Closes itself after 10 s or on a tap on the box. */
   showCustomOverlayLoading(): void {
     const host = document.createElement('div');
-    host.style.cssText = `position:fixed;inset:0;z-index:${LAYER_Z};display:flex;align-items:center;justify-content:center;`;
+    host.style.cssText = `position:fixed;inset:0;z-index:${LAYER.screen};display:flex;align-items:center;justify-content:center;`;
     document.body.append(host);
     const root = createRoot(host);
     const shown: Shown = {

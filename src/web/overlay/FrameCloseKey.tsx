@@ -9,17 +9,15 @@ export const FRAME_KEY_ROOM = 'calc(env(safe-area-inset-top) + 48px)';
  */
 export function FrameCloseKey({ onClose }: { onClose: () => void }) {
   return (
-    <RoundCloseButton
-      onClose={onClose}
-      glyph="✕"
-      style={{
-        position: 'absolute',
-        top: 'calc(env(safe-area-inset-top) + 8px)',
-        right: 8,
-        border: '1px solid rgba(0,0,0,.12)',
-        background: 'rgba(255,255,255,.9)',
-        fontSize: 16,
-      }}
-    />
+    <div
+      data-float
+      style={{ position: 'absolute', display: 'flex', top: 'calc(env(safe-area-inset-top) + 8px)', right: 8 }}
+    >
+      <RoundCloseButton
+        onClose={onClose}
+        glyph="✕"
+        style={{ border: '1px solid rgba(0,0,0,.12)', background: 'rgba(255,255,255,.9)', fontSize: 16 }}
+      />
+    </div>
   );
 }

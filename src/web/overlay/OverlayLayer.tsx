@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createPortal } from 'react-dom';
-import { LAYER } from '../../kit/float/layers';
+import { LAYER } from '../../platform/layers';
 import { OverlayManager } from './OverlayManager';
 import { OverlayOuter } from './OverlayOuter';
 

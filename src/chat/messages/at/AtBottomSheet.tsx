@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../kit/input/TextEditingController'
 import { useControllerValue } from '../../../kit/input/useControllerValue';
 import { customColor, useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textStyleCss } from '../../../kit/theme/textStyleCss';
+import { LAYER } from '../../../platform/layers';
 import { AtSearchRow } from './AtSearchRow';
 
 export interface AtBottomSheetProps {
@@ -103,7 +104,13 @@ export function AtBottomSheet({ onClose, members, onSelected }: AtBottomSheetPro
     <div
       data-testid="at-sheet-dim"
       onClick={dimTapped}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.45)', overflow: 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: LAYER.sheet,
+        background: 'rgba(0, 0, 0, 0.45)',
+        overflow: 'hidden',
+      }}
     >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: swallows taps on empty panel space, which has no keys */}
       <div

@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLongPress } from '../../../kit/menu/useLongPress';
+import { IN_BOX } from '../../../platform/layers';
 import { type BubbleMenuItem, MenuPanel, menuPanelSize } from './MenuPanel';
 import { type MenuKind, menuFrame } from './menuPlacement';
 
@@ -57,7 +58,7 @@ export function BubbleMenu({ items, isSelf, kind, children }: BubbleMenuProps) {
     <div ref={anchor} style={{ position: 'relative' }} {...press} onClickCapture={swallowClick}>
       {children}
       {state.status === 'open' && (
-        <div style={{ position: 'absolute', top: state.top, left: state.left, zIndex: 10 }}>
+        <div style={{ position: 'absolute', top: state.top, left: state.left, zIndex: IN_BOX.cover }}>
           <MenuPanel
             items={items}
             isSelf={isSelf}

@@ -6,6 +6,7 @@ import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { UserText } from '../../../kit/text/UserText';
 import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
+import { IN_BOX } from '../../../platform/layers';
 import { usePut } from '../../../toolkit';
 import { clampLines } from '../card/CardRowFrame';
 import type { achievementsModel } from './achievementsModel';
@@ -49,7 +50,7 @@ export const seriviceAchievementsListView = observer(function seriviceAchievemen
     <div
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: IN_BOX.raised }}>
         <LBNavbar
           leadingType={NavbarLeadingEnum.back}
           actionType={ActionTypeEnum.none}

@@ -4,6 +4,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { openPageOverlay } from '../../../kit/dialog/openOverlay';
+import { LAYER } from '../../../platform/layers';
 import type { VideoElem } from '../../../session/im/models/MessageElements';
 import { quotedVideoSource } from './quotedVideoSource';
 
@@ -13,7 +14,7 @@ const FIRST_FRAME_MS = 100;
 /** Loading, or ready with the video's width over its height. */
 type PlayerState = { status: 'loading' } | { status: 'ready'; aspectRatio: number };
 
-const page: CSSProperties = { position: 'fixed', inset: 0, background: '#000000', zIndex: 1000 };
+const page: CSSProperties = { position: 'fixed', inset: 0, background: '#000000', zIndex: LAYER.sheet };
 const corner: CSSProperties = {
   position: 'absolute',
   bottom: 'calc(16px + env(safe-area-inset-bottom))',

@@ -3,6 +3,7 @@ import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { IN_BOX } from '../../../platform/layers';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { LoadErrorPanel as ErrorPanel } from '../list/LoadErrorPanel';
 import { ClubMatchList, FriendMatchPanel, LeagueMatchList, OpenMatchList } from '../list/TabPages';
@@ -75,7 +76,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
       style={{
         position: 'sticky',
         top: 0,
-        zIndex: 1,
+        zIndex: IN_BOX.raised,
         display: 'flex',
         gap: 4,
         padding: '8px 15px 0',

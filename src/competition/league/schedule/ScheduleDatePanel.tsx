@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { chinaToday } from '../../../core/util/chinaTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
+import { IN_BOX } from '../../../platform/layers';
 import type { LeagueMatchListController } from './LeagueMatchListController';
 import { getFirstDate, getLastDate, getTimeData } from './scheduleTexts';
 
@@ -36,7 +37,7 @@ export const ScheduleDatePanel = observer(function ScheduleDatePanel({
   const state = controller.tabs[tab]!;
   const now = chinaToday();
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: IN_BOX.overCover }}>
       <Pressable
         label="关闭日期筛选"
         onTap={onClose}

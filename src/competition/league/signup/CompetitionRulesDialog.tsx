@@ -1,4 +1,5 @@
 import { Pressable } from '../../../kit/button/Pressable';
+import { LAYER } from '../../../platform/layers';
 import closeIcon from './assets/close.svg';
 import rulesHeader from './assets/rules_header.svg';
 import trophy from './assets/trophy.svg';
@@ -32,7 +33,9 @@ export function CompetitionRulesDialog({
 }) {
   if (!visible) return null;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.6)', overflowY: 'auto' }}>
+    <div
+      style={{ position: 'fixed', inset: 0, zIndex: LAYER.sheet, background: 'rgba(0, 0, 0, 0.6)', overflowY: 'auto' }}
+    >
       <div
         role="dialog"
         aria-label="比赛规则"
