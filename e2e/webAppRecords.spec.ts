@@ -195,3 +195,17 @@ test("a promotion team leader's 下级推广员 and 下属用户 list the people
   await expectNoTrialButtons(users);
   await page.screenshot({ path: test.info().outputPath('sub-users.png') });
 });
+
+test("the spending tab's 栖果商城 lists the gift packs on sale with their prices", async ({ browser, request }) => {
+  const member = await newUser(request, '商城会员');
+  await joinClub(request, member, MAHJONG_MEMBER);
+  const page = await homeOf(browser, request, member);
+  await page.getByRole('navigation').getByRole('button', { name: '去消费' }).click();
+  await page.getByRole('region', { name: '我的权益' }).getByRole('button', { name: '栖果商城' }).click();
+  const shop = frameOf(page, 'WebView_QiGuoMall');
+  await expect(shop.getByRole('heading')).toHaveText('商城');
+  await expect(shop.getByRole('listitem', { name: '旅游礼包' })).toContainText('¥9.90');
+  await expect(shop.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
+  await expectNoTrialButtons(shop);
+  await page.screenshot({ path: test.info().outputPath('shop.png') });
+});
