@@ -1,6 +1,8 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
+import { openHelperChat } from './helperChat';
 import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -208,4 +210,49 @@ test("the spending tab's 栖果商城 lists the gift packs on sale with their pr
   await expect(shop.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
   await expectNoTrialButtons(shop);
   await page.screenshot({ path: test.info().outputPath('shop.png') });
+});
+
+test("a promoter's 成绩查询 in the 88888888 chat lists his own places in the ended matches", async ({
+  browser,
+  request,
+}) => {
+  const promoter = await newUser(request, '成绩推广员');
+  const rival = await newUser(request, '成绩对手');
+  expect(
+    (await request.post('/__test/service/identity', { data: { userId: promoter.userID, identity: 2 } })).ok(),
+  ).toBe(true);
+  await joinMahjongClub(request, promoter);
+  for (const place of [
+    {
+      userId: promoter.userID,
+      match_name: '岚泊麻将月赛',
+      start_time: '2026-12-20 14:00:00',
+      rank: 2,
+      reward: '亚军奖牌',
+    },
+    { userId: promoter.userID, match_name: '岚泊麻将周赛', start_time: '2026-12-27 14:00:00', rank: 5, reward: '' },
+    { userId: rival.userID, match_name: '岚泊对手赛', start_time: '2026-12-28 14:00:00', rank: 1, reward: '冠军奖杯' },
+  ]) {
+    expect((await request.post('/__test/match/place', { data: place })).ok()).toBe(true);
+  }
+  expect(
+    (
+      await request.post('/__test/im/send-as', {
+        data: { sendID: '88888888', recvID: promoter.userID, contentType: 101, content: '岚泊客服欢迎你' },
+      })
+    ).ok(),
+  ).toBe(true);
+  const page = await homeOf(browser, request, promoter);
+  await openHelperChat(page, '88888888');
+  await page.getByRole('button', { name: '成绩查询' }).click();
+  const scores = frameOf(page, 'WebView_VortaWebClubManageScore');
+  await expect(scores.getByRole('heading')).toHaveText('成绩查询');
+  // His latest match first; the rival's match is not his to see.
+  await expect(scores.getByRole('listitem')).toHaveCount(2);
+  await expect(scores.getByRole('listitem').first()).toHaveAccessibleName('岚泊麻将周赛');
+  await expect(scores.getByRole('listitem', { name: '岚泊麻将周赛' })).toContainText('第5名');
+  await expect(scores.getByRole('listitem', { name: '岚泊麻将月赛' })).toContainText('奖励：亚军奖牌');
+  await expect(scores.getByText('岚泊对手赛')).toHaveCount(0);
+  await expectNoTrialButtons(scores);
+  await page.screenshot({ path: test.info().outputPath('score-inquiry.png') });
 });

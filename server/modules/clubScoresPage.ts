@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { header } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
 
@@ -30,7 +31,7 @@ export function matchPlacesOf(db: Database): (userId: string) => MatchPlace[] {
  * The score-history page's list: the places of the session's user ("token" header, the key the app hands the
  * page) in the ended matches, latest first. Nobody reads another player's list.
  */
-export const clubScoresPageModule: Module = async (app, { store }) => {
+export const clubScoresPageModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const placesOf = matchPlacesOf(db);
@@ -41,4 +42,29 @@ export const clubScoresPageModule: Module = async (app, { store }) => {
     if (userId === null) return refused(reply);
     return reply.send(okCode({ list: placesOf(userId) }));
   });
+  if (testRoutes) testPlaces(app, db, onTestReset);
 };
+
+/** The ended matches a test makes, each of one player's place, numbered apart from the seed's. */
+const TEST_MATCHES = 900_000;
+
+function testPlaces(app: FastifyInstance, db: Database, onTestReset: (step: () => void) => void): void {
+  const nextMatch = db
+    .prepare(`SELECT MAX(${TEST_MATCHES}, COALESCE(MAX(match_id), 0)) + 1 FROM match_results`)
+    .pluck();
+  const addMatch = db.prepare('INSERT INTO match_results (match_id, match_name, start_time) VALUES (?, ?, ?)');
+  const addPlace = db.prepare('INSERT INTO match_result_ranks (match_id, rank, user_id, reward) VALUES (?, ?, ?, ?)');
+  const record = db.transaction((body: Record<string, unknown>) => {
+    const matchId = nextMatch.get() as number;
+    addMatch.run(matchId, text(body, 'match_name') ?? '', text(body, 'start_time') ?? '');
+    addPlace.run(matchId, int(body, 'rank') ?? 1, text(body, 'userId') ?? '', text(body, 'reward') ?? '');
+    return matchId;
+  });
+  onTestReset(() => {
+    db.prepare('DELETE FROM match_result_ranks WHERE match_id > ?').run(TEST_MATCHES);
+    db.prepare('DELETE FROM match_results WHERE match_id > ?').run(TEST_MATCHES);
+  });
+  app.post<{ Body: unknown }>('/__test/match/place', async (request, reply) =>
+    reply.send(okCode({ match_id: record(bodyOf(request.body)) })),
+  );
+}
