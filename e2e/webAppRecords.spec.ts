@@ -181,6 +181,9 @@ test("a promotion team leader's 下级推广员 and 下属用户 list the people
   await expectRoute(page, '/carManagerView');
   const people = page.getByRole('region', { name: '下级管理' });
 
+  // His dashboard counts the same people his pages list.
+  await expect(people.getByRole('button', { name: '下级推广员 1' })).toBeVisible();
+  await expect(people.getByRole('button', { name: '下属用户 1' })).toBeVisible();
   await people.getByRole('button', { name: /^下级推广员/ }).click();
   const promoters = frameOf(page, 'WebView_jz_clubManagePromote');
   await expect(promoters.getByText('1 人')).toBeVisible();
@@ -193,7 +196,7 @@ test("a promotion team leader's 下级推广员 and 下属用户 list the people
   await people.getByRole('button', { name: /^下属用户/ }).click();
   const users = frameOf(page, 'WebView_jz_clubManageUsers');
   await expect(users.getByRole('listitem', { name: '下属用户乙' })).toContainText('会员');
-  await expect(users.getByRole('listitem')).toHaveCount(2);
+  await expect(users.getByRole('listitem')).toHaveCount(1);
   await expectNoTrialButtons(users);
   await page.screenshot({ path: test.info().outputPath('sub-users.png') });
 });

@@ -128,9 +128,19 @@ describe("the operator web app's records of its user", () => {
     for (const session of [promoter, merchant, member]) {
       await call(`${server.url}/__test/club/bind`, { userId: session.userID, agentId: agent.userID });
     }
-    const list = ((await pageOf('subordinates', agent)).data as { list: { nickname: string; identity: number }[] })
-      .list;
-    expect(list.map((row) => row.identity).sort()).toEqual([1, 1202, 1204]);
+    const list = ((await pageOf('subordinates', agent)).data as { list: { identity: number; kind: string }[] }).list;
+    expect(list.map((row) => `${row.identity} ${row.kind}`).sort()).toEqual(['1 member', '1202 shop', '1204 promoter']);
+    // His club's dashboard counts the same people.
+    await call(`${server.url}/__test/club/member`, {
+      userId: agent.userID,
+      identity: 1203,
+      club_id: 78,
+      club_name: '下级俱乐部',
+    });
+    const { token } = await platformUser(server.url, agent.userID);
+    expect(
+      (await call(`${server.url}${PLATFORM_BASE}/chess_club/ClubIndexInfo`, { club_id: 78 }, { token })).body,
+    ).toMatchObject({ data: { sub_promoter_num: 1, sub_shop_num: 1, sub_member_num: 1 } });
     expect(await pageOf('subordinates', member)).toMatchObject({ data: { list: [] } });
     expect((await pageOf('goods', member)).data).toMatchObject({
       list: expect.arrayContaining([{ goods_name: '旅游礼包', goods_price: 990 }]),

@@ -3,6 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { ok } from '../envelope';
 import { shanghaiTime } from '../shanghaiTime';
+import { boundPeopleOf } from './boundPeople';
 import { buddyRoomStore } from './buddyRooms';
 import { matchPlacesOf } from './clubScoresPage';
 import { packsOf } from './giftOrders';
@@ -31,11 +32,6 @@ interface RebateRow {
 interface InviteeRow {
   nickname: string;
   at: number;
-}
-interface BoundRow {
-  nickname: string;
-  identity: number | null;
-  bound_at: number;
 }
 interface TaskReward {
   rewards: { rights_name: string; rights_num: number }[];
@@ -70,11 +66,7 @@ export const webAppRecordsModule: Module = async (app, { store }) => {
        GROUP BY user_id) f
      JOIN users u ON u.user_id = f.user_id ORDER BY f.at DESC, f.user_id`,
   );
-  const bound = db.prepare(
-    `SELECT u.nickname, m.identity, b.bound_at FROM agent_bindings b JOIN users u ON u.user_id = b.user_id
-     LEFT JOIN club_members m ON m.user_id = b.user_id WHERE b.agent_id = ?
-     ORDER BY b.bound_at DESC, b.user_id LIMIT ${ROWS_SHOWN}`,
-  );
+  const boundTo = boundPeopleOf(db);
   const placesOf = matchPlacesOf(db);
   const rooms = buddyRoomStore(db);
   const membership = db.prepare('SELECT club_id, club_name, identity FROM club_members WHERE user_id = ?');
@@ -143,11 +135,14 @@ export const webAppRecordsModule: Module = async (app, { store }) => {
   app.get(
     `${WEBAPP_API}/subordinates`,
     asUser((userId) => ({
-      list: (bound.all(userId) as BoundRow[]).map((row) => ({
-        nickname: row.nickname,
-        identity: row.identity ?? 1,
-        bound_at: time(row.bound_at),
-      })),
+      list: boundTo(userId)
+        .slice(0, ROWS_SHOWN)
+        .map((row) => ({
+          nickname: row.nickname,
+          identity: row.identity,
+          kind: row.kind,
+          bound_at: time(row.bound_at),
+        })),
     })),
   );
   app.get(

@@ -19,14 +19,14 @@
   };
 
   const TASK_STATES = { 1: '进行中', 2: '已完成' };
-  // The people bound to him that a page lists, by their role in the club.
-  const boundPage = (name, holds) => ({
+  // The people bound to him of one kind (the stand-in's: promoter, shop, member), as a page lists them.
+  const boundPage = (name, kind) => ({
     path: 'subordinates',
-    figures: (data) => [[name, `${data.list.filter((row) => holds(row.identity)).length} 人`]],
+    figures: (data) => [[name, `${data.list.filter((row) => row.kind === kind).length} 人`]],
     empty: `暂无${name}`,
     rows: (data) =>
       data.list
-        .filter((row) => holds(row.identity))
+        .filter((row) => row.kind === kind)
         .map((row) => [row.nickname, ROLES[row.identity] ?? '会员', `绑定于 ${row.bound_at}`]),
   });
 
@@ -109,9 +109,9 @@
       empty: '暂无商品',
       rows: (data) => data.list.map((pack) => [pack.goods_name, yuan(pack.goods_price)]),
     },
-    promoters: boundPage('下级推广员', (identity) => identity === 1201 || identity === 1204),
-    shops: boundPage('下级商铺', (identity) => identity === 1202),
-    users: boundPage('下级用户', () => true),
+    promoters: boundPage('下级推广员', 'promoter'),
+    shops: boundPage('下级商铺', 'shop'),
+    users: boundPage('下属用户', 'member'),
     club: {
       path: 'club',
       figures: (data) => [
