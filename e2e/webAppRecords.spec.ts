@@ -1,6 +1,8 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
+import { openHelperChat } from './helperChat';
 import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -9,6 +11,13 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 // the stand-in keeps of him, and none of the sample page's trial buttons.
 
 const FLEET_LEADER = 1205;
+/** Puts a user in a club, with the given role and figures. */
+async function joinClub(request: APIRequestContext, who: Account, membership: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__test/club/member', { data: { userId: who.userID, ...membership } })).ok()).toBe(true);
+}
+/** A member of the mahjong-club edition club, whose 赛事 tab is the mahjong home. */
+const MAHJONG_MEMBER = { identity: 1, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 };
+
 const frameOf = (page: Page, key: string) => page.frameLocator(`[data-overlay-key="${key}"] iframe`);
 
 async function expectNoTrialButtons(frame: ReturnType<typeof frameOf>): Promise<void> {
@@ -20,13 +29,7 @@ async function expectNoTrialButtons(frame: ReturnType<typeof frameOf>): Promise<
 async function fleetLeader(browser: Browser, request: APIRequestContext): Promise<Page> {
   const leader = await newUser(request, '拉新队长');
   const friends: Account[] = [await newUser(request, '拉新好友甲'), await newUser(request, '拉新好友乙')];
-  expect(
-    (
-      await request.post('/__test/club/member', {
-        data: { userId: leader.userID, identity: FLEET_LEADER, club_id: 61, club_name: '拉新俱乐部' },
-      })
-    ).ok(),
-  ).toBe(true);
+  await joinClub(request, leader, { identity: FLEET_LEADER, club_id: 61, club_name: '拉新俱乐部' });
   for (const friend of friends) {
     expect(
       (await request.post('/__test/club/bind', { data: { userId: friend.userID, agentId: leader.userID } })).ok(),
@@ -93,13 +96,7 @@ test("the demo club promoter's 推广管理 names his club and role, and still l
 
 test('the mahjong drawer\'s "我的订单" lists the order just paid', async ({ browser, request }) => {
   const buyer = await newUser(request, '订单买家');
-  expect(
-    (
-      await request.post('/__test/club/member', {
-        data: { userId: buyer.userID, identity: 1, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 },
-      })
-    ).ok(),
-  ).toBe(true);
+  await joinClub(request, buyer, MAHJONG_MEMBER);
   const page = await homeOf(browser, request, buyer);
   await page.goto('/?standin-wechat=1');
   await expectRoute(page, '/home');
@@ -140,4 +137,125 @@ test('the demo gift-pack buyer finds his two paid orders behind the drawer\'s "�
   await expect(orders.getByRole('listitem')).toHaveCount(2);
   await expect(orders.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
   await expect(orders.getByRole('listitem', { name: '旅游礼包' })).toContainText('¥19.80');
+});
+
+test("the mahjong home's 每日福利 opens the task centre with the member's new-user task and its state", async ({
+  browser,
+  request,
+}) => {
+  const member = await newUser(request, '任务会员');
+  await joinClub(request, member, MAHJONG_MEMBER);
+  const page = await homeOf(browser, request, member);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '每日福利' }).click();
+  const tasks = frameOf(page, 'WebView_jz_TaskCenterIndex');
+  await expect(tasks.getByRole('heading')).toHaveText('任务中心');
+  const task = tasks.getByRole('listitem', { name: '新人赛' });
+  await expect(task).toContainText('奖励：比赛通用券×1');
+  await expect(task).toContainText('进行中');
+  await expectNoTrialButtons(tasks);
+  await page.screenshot({ path: test.info().outputPath('task-centre.png') });
+  await tasks.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-overlay-key="WebView_jz_TaskCenterIndex"]')).toHaveCount(0);
+});
+
+test("a promotion team leader's 下级推广员 and 下属用户 list the people bound to him", async ({ browser, request }) => {
+  const leader = await newUser(request, '推广队长');
+  const promoter = await newUser(request, '下级推广甲');
+  const member = await newUser(request, '下属用户乙');
+  // A team leader with a fleet leader under him has the me tab's 推广管理 page.
+  for (const [who, identity, leaders] of [
+    [leader, 1203, 1],
+    [promoter, 1204, 0],
+  ] as const) {
+    await joinClub(request, who, { identity, club_id: 62, club_name: '推广俱乐部', sub_driver_leader_num: leaders });
+  }
+  for (const friend of [promoter, member]) {
+    expect(
+      (await request.post('/__test/club/bind', { data: { userId: friend.userID, agentId: leader.userID } })).ok(),
+    ).toBe(true);
+  }
+  const page = await homeOf(browser, request, leader);
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  const people = page.getByRole('region', { name: '下级管理' });
+
+  // His dashboard counts the same people his pages list.
+  await expect(people.getByRole('button', { name: '下级推广员 1' })).toBeVisible();
+  await expect(people.getByRole('button', { name: '下属用户 1' })).toBeVisible();
+  await people.getByRole('button', { name: /^下级推广员/ }).click();
+  const promoters = frameOf(page, 'WebView_jz_clubManagePromote');
+  await expect(promoters.getByText('1 人')).toBeVisible();
+  await expect(promoters.getByRole('listitem', { name: '下级推广甲' })).toContainText('推广员');
+  await expect(promoters.getByRole('listitem')).toHaveCount(1);
+  await expectNoTrialButtons(promoters);
+  await page.screenshot({ path: test.info().outputPath('sub-promoters.png') });
+  await promoters.getByRole('button', { name: '返回' }).click();
+
+  await people.getByRole('button', { name: /^下属用户/ }).click();
+  const users = frameOf(page, 'WebView_jz_clubManageUsers');
+  await expect(users.getByRole('listitem', { name: '下属用户乙' })).toContainText('会员');
+  await expect(users.getByRole('listitem')).toHaveCount(1);
+  await expectNoTrialButtons(users);
+  await page.screenshot({ path: test.info().outputPath('sub-users.png') });
+});
+
+test("the spending tab's 栖果商城 lists the gift packs on sale with their prices", async ({ browser, request }) => {
+  const member = await newUser(request, '商城会员');
+  await joinClub(request, member, MAHJONG_MEMBER);
+  const page = await homeOf(browser, request, member);
+  await page.getByRole('navigation').getByRole('button', { name: '去消费' }).click();
+  await page.getByRole('region', { name: '我的权益' }).getByRole('button', { name: '栖果商城' }).click();
+  const shop = frameOf(page, 'WebView_QiGuoMall');
+  await expect(shop.getByRole('heading')).toHaveText('商城');
+  await expect(shop.getByRole('listitem', { name: '旅游礼包' })).toContainText('¥9.90');
+  await expect(shop.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
+  await expectNoTrialButtons(shop);
+  await page.screenshot({ path: test.info().outputPath('shop.png') });
+});
+
+test("a promoter's 成绩查询 in the 88888888 chat lists his own places in the ended matches", async ({
+  browser,
+  request,
+}) => {
+  const promoter = await newUser(request, '成绩推广员');
+  const rival = await newUser(request, '成绩对手');
+  expect(
+    (await request.post('/__test/service/identity', { data: { userId: promoter.userID, identity: 2 } })).ok(),
+  ).toBe(true);
+  await joinMahjongClub(request, promoter);
+  for (const place of [
+    {
+      userId: promoter.userID,
+      match_name: '岚泊麻将月赛',
+      start_time: '2026-12-20 14:00:00',
+      rank: 2,
+      reward: '亚军奖牌',
+    },
+    { userId: promoter.userID, match_name: '岚泊麻将周赛', start_time: '2026-12-27 14:00:00', rank: 5, reward: '' },
+    { userId: rival.userID, match_name: '岚泊对手赛', start_time: '2026-12-28 14:00:00', rank: 1, reward: '冠军奖杯' },
+  ]) {
+    expect((await request.post('/__test/match/place', { data: place })).ok()).toBe(true);
+  }
+  expect(
+    (
+      await request.post('/__test/im/send-as', {
+        data: { sendID: '88888888', recvID: promoter.userID, contentType: 101, content: '岚泊客服欢迎你' },
+      })
+    ).ok(),
+  ).toBe(true);
+  const page = await homeOf(browser, request, promoter);
+  await openHelperChat(page, '88888888');
+  await page.getByRole('button', { name: '成绩查询' }).click();
+  const scores = frameOf(page, 'WebView_VortaWebClubManageScore');
+  await expect(scores.getByRole('heading')).toHaveText('成绩查询');
+  // His latest match first; the rival's match is not his to see.
+  await expect(scores.getByRole('listitem')).toHaveCount(2);
+  await expect(scores.getByRole('listitem').first()).toHaveAccessibleName('岚泊麻将周赛');
+  await expect(scores.getByRole('listitem', { name: '岚泊麻将周赛' })).toContainText('第5名');
+  await expect(scores.getByRole('listitem', { name: '岚泊麻将月赛' })).toContainText('奖励：亚军奖牌');
+  await expect(scores.getByText('岚泊对手赛')).toHaveCount(0);
+  await expectNoTrialButtons(scores);
+  await page.screenshot({ path: test.info().outputPath('score-inquiry.png') });
 });

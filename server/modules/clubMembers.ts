@@ -7,6 +7,7 @@ import { seedContestMembers } from '../store/mahjongContestSeeds';
 import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
 import { seedMerchantApplyMembers } from '../store/merchantApplySeeds';
 import { seedShopMembers } from '../store/shopListingSeeds';
+import { boundCounts, boundPeopleOf } from './boundPeople';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
 
@@ -33,6 +34,7 @@ export function clubHandlers(db: Database): Record<string, Handler> {
      WHERE owner_user_id = ? AND status = 0 AND expire_at >= ? GROUP BY rights_type`,
   );
   const member = (userId: string) => memberOf.get(userId) as MemberRow | undefined;
+  const boundTo = boundPeopleOf(db);
   const clubCode = db
     .prepare('SELECT invite_code FROM club_invites WHERE club_id = ? ORDER BY invite_code LIMIT 1')
     .pluck();
@@ -80,6 +82,7 @@ export function clubHandlers(db: Database): Record<string, Handler> {
         club_id: row.club_id,
         club_name: row.club_name,
         sub_driver_leader_num: row.sub_driver_leader_num,
+        ...boundCounts(boundTo(caller.userId)),
       });
     },
     '/chess_rights/GetUserRightsTotalById': (caller, body) => {

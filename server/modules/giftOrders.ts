@@ -17,7 +17,8 @@ interface Pack extends PackOfRights {
   goods_price: number;
 }
 
-function packsOf(db: Database): Pack[] {
+/** The gift packs on sale. */
+export function packsOf(db: Database): Pack[] {
   const bodies = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'rightsRecords.goods'`)
     .pluck()

@@ -11,6 +11,16 @@ const TASK_DONE = 2;
 /** What finishing the task gives: one match ticket. */
 const NEW_USER_REWARD = JSON.stringify([{ rewards: [{ rights_id: 10006, rights_name: '比赛通用券', rights_num: 1 }] }]);
 
+/** The user's new-user task: done once he has made the new-user match's room. */
+export function newUserTaskOf(rooms: BuddyRoomStore, userId: string) {
+  return {
+    task_type: NEW_USER_TASK,
+    task_extra: JSON.stringify({ create_match_params: NEW_USER_MATCH }),
+    task_reward: NEW_USER_REWARD,
+    user_task_process: { task_status: rooms.hasMade(userId, NEW_USER_MATCH.match_tag) ? TASK_DONE : TASK_OPEN },
+  };
+}
+
 /**
  * The game platform's new-user task and the buddy rooms it makes. Every caller has the task until the
  * platform knows better; a room is made only from the task's own parameters, with its maker seated.
@@ -19,19 +29,7 @@ export function newUserTaskHandlers(rooms: BuddyRoomStore): Record<string, Handl
   return {
     '/chess_user/UserTaskProcessList': (caller, body) => {
       if (int(body, 'task_type') !== NEW_USER_TASK) return okCode({ list: [] });
-      const extra = JSON.stringify({ create_match_params: NEW_USER_MATCH });
-      // Done once the user has made the new-user match's room.
-      const done = rooms.hasMade(caller.userId, NEW_USER_MATCH.match_tag);
-      return okCode({
-        list: [
-          {
-            task_type: NEW_USER_TASK,
-            task_extra: extra,
-            task_reward: NEW_USER_REWARD,
-            user_task_process: { task_status: done ? TASK_DONE : TASK_OPEN },
-          },
-        ],
-      });
+      return okCode({ list: [newUserTaskOf(rooms, caller.userId)] });
     },
     '/chess_match/CreateFriendMatchRoom': (caller, body) => {
       if (int(body, 'not_reuse') === 1) return roomFromSettings(rooms, caller, body);

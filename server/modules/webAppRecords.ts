@@ -3,7 +3,12 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { ok } from '../envelope';
 import { shanghaiTime } from '../shanghaiTime';
+import { boundPeopleOf } from './boundPeople';
+import { buddyRoomStore } from './buddyRooms';
+import { matchPlacesOf } from './clubScoresPage';
+import { packsOf } from './giftOrders';
 import type { Module } from './ModuleContext';
+import { newUserTaskOf } from './newUserTasks';
 
 /** The operator web app's own calls, answered on its origin too (see pageApiForward). */
 export const WEBAPP_API = '/h5/webapp/api';
@@ -28,10 +33,14 @@ interface InviteeRow {
   nickname: string;
   at: number;
 }
+interface TaskReward {
+  rewards: { rights_name: string; rights_num: number }[];
+}
 
 /**
  * What the operator web app's pages show of the session's own user (the app's token headers, which the page
- * gets from the app's bridge): his paid orders, his income from invited friends, the friends he invited, his club.
+ * gets from the app's bridge): his paid orders, his income from invited friends, the friends he invited, his club,
+ * the people bound to him, his tasks and his places in ended matches; and the shop's gift packs.
  */
 export const webAppRecordsModule: Module = async (app, { store }) => {
   const sessions = new Sessions(store.db);
@@ -57,6 +66,9 @@ export const webAppRecordsModule: Module = async (app, { store }) => {
        GROUP BY user_id) f
      JOIN users u ON u.user_id = f.user_id ORDER BY f.at DESC, f.user_id`,
   );
+  const boundTo = boundPeopleOf(db);
+  const placesOf = matchPlacesOf(db);
+  const rooms = buddyRoomStore(db);
   const membership = db.prepare('SELECT club_id, club_name, identity FROM club_members WHERE user_id = ?');
   const clubCounts = db.prepare(
     'SELECT identity, COUNT(*) AS count FROM club_members WHERE club_id = ? GROUP BY identity',
@@ -119,5 +131,49 @@ export const webAppRecordsModule: Module = async (app, { store }) => {
         counts: Object.fromEntries(rows.map((row) => [String(row.identity), row.count])),
       };
     }),
+  );
+  app.get(
+    `${WEBAPP_API}/subordinates`,
+    asUser((userId) => ({
+      list: boundTo(userId)
+        .slice(0, ROWS_SHOWN)
+        .map((row) => ({
+          nickname: row.nickname,
+          identity: row.identity,
+          kind: row.kind,
+          bound_at: time(row.bound_at),
+        })),
+    })),
+  );
+  app.get(
+    `${WEBAPP_API}/scores`,
+    asUser((userId) => ({
+      list: placesOf(userId)
+        .slice(0, ROWS_SHOWN)
+        .map(({ match_name, start_time, rank, reward }) => ({ match_name, start_time, rank, reward })),
+    })),
+  );
+  app.get(
+    `${WEBAPP_API}/tasks`,
+    asUser((userId) => {
+      const task = newUserTaskOf(rooms, userId);
+      const rewards = (JSON.parse(task.task_reward) as TaskReward[]).flatMap((group) => group.rewards);
+      return {
+        list: [
+          {
+            task_name: (JSON.parse(task.task_extra) as { create_match_params: { match_tag: string } })
+              .create_match_params.match_tag,
+            reward: rewards.map((right) => `${right.rights_name}×${right.rights_num}`).join('、'),
+            task_status: task.user_task_process.task_status,
+          },
+        ],
+      };
+    }),
+  );
+  app.get(
+    `${WEBAPP_API}/goods`,
+    asUser(() => ({
+      list: packsOf(db).map((pack) => ({ goods_name: pack.goods_name, goods_price: pack.goods_price })),
+    })),
   );
 };

@@ -1,6 +1,8 @@
 // The operator web app's pages of the signed-in user's own records: his orders, his income, the friends he
-// invited, his club; and the ranking page of the ended match its "data" names. The page asks the app for the session (its tokens go to the stand-in as headers, never on
-// screen) and shows what the stand-in keeps of him. Every other route stays the sample page.
+// invited, his club, the people bound to him, his tasks, his places in ended matches; the shop's gift packs; and
+// the ranking page of the ended match its "data" names. The page asks the app for the session (its tokens go to
+// the stand-in as headers, never on screen) and shows what the stand-in keeps of him. A route of none of these
+// stays the sample page, the developer's own trial.
 (() => {
   const [hashRoute, hashQuery = ''] = location.hash.replace(/^#\/?/, '').split('?');
   const base = location.pathname.replace(/^\/h5\/webapp\/?/, '').split('/')[0] ?? '';
@@ -15,6 +17,18 @@
     1205: '车队长',
     1206: '司机',
   };
+
+  const TASK_STATES = { 1: '进行中', 2: '已完成' };
+  // The people bound to him of one kind (the stand-in's: promoter, shop, member), as a page lists them.
+  const boundPage = (name, kind) => ({
+    path: 'subordinates',
+    figures: (data) => [[name, `${data.list.filter((row) => row.kind === kind).length} 人`]],
+    empty: `暂无${name}`,
+    rows: (data) =>
+      data.list
+        .filter((row) => row.kind === kind)
+        .map((row) => [row.nickname, ROLES[row.identity] ?? '会员', `绑定于 ${row.bound_at}`]),
+  });
 
   // The match the ranking page asks the stand-in for; what it shows of the match is the stand-in's answer.
   const matchId = () => {
@@ -70,6 +84,34 @@
       empty: '还没有邀请好友',
       rows: (data) => data.list.map((row) => [row.nickname, `加入于 ${row.joined_at}`]),
     },
+    scores: {
+      path: 'scores',
+      figures: () => [],
+      empty: '暂无比赛成绩',
+      rows: (data) =>
+        data.list.map((row) => [
+          row.match_name,
+          `第${row.rank}名`,
+          ...(row.reward ? [`奖励：${row.reward}`] : []),
+          row.start_time,
+        ]),
+    },
+    tasks: {
+      path: 'tasks',
+      figures: () => [],
+      empty: '暂无任务',
+      rows: (data) =>
+        data.list.map((task) => [task.task_name, `奖励：${task.reward}`, TASK_STATES[task.task_status] ?? '未开始']),
+    },
+    goods: {
+      path: 'goods',
+      figures: () => [],
+      empty: '暂无商品',
+      rows: (data) => data.list.map((pack) => [pack.goods_name, yuan(pack.goods_price)]),
+    },
+    promoters: boundPage('下级推广员', 'promoter'),
+    shops: boundPage('下级商铺', 'shop'),
+    users: boundPage('下属用户', 'member'),
     club: {
       path: 'club',
       figures: (data) => [
@@ -84,10 +126,20 @@
   // Each records page by the app's base and its hash route.
   const ROUTED = {
     'club#MjScoreDetail': PAGES.standings,
+    'club#MjScoreInquiry': PAGES.scores,
+    'club#HistoryScoreNew': PAGES.scores,
+    'club#TaskCenterIndex': PAGES.tasks,
+    'shop#': PAGES.goods,
     'shop#order': PAGES.orders,
     'club#IncomeIndex': PAGES.income,
     'club#ActivityListIndex': PAGES.invites,
+    'club#ActivityDetailIndex': PAGES.invites,
+    'club#TaskInviteFriends': PAGES.invites,
+    'club#MjSubordinatePromote': PAGES.promoters,
+    'club#MjSubordinateShop': PAGES.shops,
+    'club#SubordinateUsers': PAGES.users,
     'club#': PAGES.club,
+    'promotion#': PAGES.club,
   };
   const page = ROUTED[`${base}#${hashRoute}`] ?? null;
   if (!page) return;
