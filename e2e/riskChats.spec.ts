@@ -1,7 +1,7 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { openFriend } from './contactsWalk';
-import { expect, test } from './test';
+import { expect, signsIn, test } from './test';
 
 const WARNING = '系统检测到当前聊天对象存在风险，请注意！';
 const COVER = '此用户违反相关规定，不能回复您';
@@ -11,7 +11,7 @@ for (const { mobile, peer, shown, hidden } of [
   { mobile: '13800000022', peer: '风险提示用户', shown: WARNING, hidden: COVER },
   { mobile: '13800000021', peer: '违规用户', shown: COVER, hidden: WARNING },
 ]) {
-  test(`the chat with ${peer} shows what his risk mark calls for`, async ({ browser, request }) => {
+  test(`the chat with ${peer} shows what his risk mark calls for`, signsIn(mobile), async ({ browser, request }) => {
     const page = await homeOf(browser, request, await demoUser(request, mobile));
     await openFriend(page, peer);
     await page.getByRole('button', { name: '发消息' }).click();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { smsCode } from './accounts';
+import { assertDeclared } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 
 /** Logs `mobile` in as a person does: the login page, the consent box, the SMS code the stand-in sent. */
@@ -13,6 +14,7 @@ export async function logInBySmsCode(page: Page, request: APIRequestContext, mob
 
 /** On the phone form: the consent box, the number, "获取验证码" and the code the stand-in sent, then "验证并登录". */
 export async function submitSmsForm(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  assertDeclared(mobile);
   await page.getByRole('checkbox').click();
   await page.getByPlaceholder('请输入手机号码').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
