@@ -139,27 +139,28 @@ test('the 赛事 tab’s banners are named by what their pictures say, never two
   await expectAccessible(page);
 });
 
-test(
-  'the club member’s home: his sign-up keys, the club chat’s float, his chats and the count on 消息',
-  signsIn('13800000120'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
-    // Each key answers to what it shows, the fee with it.
-    await expect(
-      page
-        .locator('[data-contest]')
-        .getByRole('button', { name: /50报名$/ })
-        .first(),
-    ).toBeVisible();
-    await expect(page.getByRole('button', { name: '俱乐部群聊 2人在线' })).toBeVisible();
-    await expectAccessible(page);
-    await tabBar(page).getByRole('button', { name: /^消息/ }).click();
-    await expect(page.getByRole('button', { name: /^专属客服/ }).first()).toBeVisible();
-    await expectAccessible(page);
-  },
-);
+test('the club member’s home: his sign-up keys, the club chat’s float, his chats and the count on 消息', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000120');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
+  // Each key answers to what it shows, the fee with it.
+  await expect(
+    page
+      .locator('[data-contest]')
+      .getByRole('button', { name: /50报名$/ })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '俱乐部群聊 2人在线' })).toBeVisible();
+  await expectAccessible(page);
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  await expect(page.getByRole('button', { name: /^专属客服/ }).first()).toBeVisible();
+  await expectAccessible(page);
+});
 
-test('the running Guandan match’s page', signsIn('13800000075'), async ({ browser, request }) => {
+test('the running Guandan match’s page', async ({ browser, request }) => {
+  await signsIn('13800000075');
   const account = await demoUser(request, '13800000075');
   await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
   const page = await homeOf(browser, request, account, (opened) => opened.context().grantPermissions(['geolocation']));
@@ -171,27 +172,27 @@ test('the running Guandan match’s page', signsIn('13800000075'), async ({ brow
   await expectAccessible(page);
 });
 
-test(
-  'the league details: the points match from the 联赛 tab, the venue league from its reminder',
-  signsIn('13800000320'),
-  async ({ browser, request }) => {
-    const player = await newUser(request, '联赛详情');
-    await request.post('/__test/club/bind', { data: { userId: player.userID, agentId: '10015' } });
-    const page = await homeOf(browser, request, player);
-    await page.getByRole('tab', { name: '联赛' }).click();
-    await page.getByRole('article', { name: '岚泊联赛积分赛' }).click();
-    await expectRoute(page, '/LeagueMatchResultsDetailNewView');
-    await expect(page.getByRole('region', { name: '赛事介绍' }).getByText('积分')).toBeVisible();
-    await expectAccessible(page);
+test('the league details: the points match from the 联赛 tab, the venue league from its reminder', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000320');
+  const player = await newUser(request, '联赛详情');
+  await request.post('/__test/club/bind', { data: { userId: player.userID, agentId: '10015' } });
+  const page = await homeOf(browser, request, player);
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛积分赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  await expect(page.getByRole('region', { name: '赛事介绍' }).getByText('积分')).toBeVisible();
+  await expectAccessible(page);
 
-    const reminded = await homeOf(browser, request, await demoUser(request, '13800000320'));
-    await tabBar(reminded).getByRole('button', { name: /^消息/ }).click();
-    await reminded.getByRole('button', { name: /比赛提醒/ }).click();
-    await reminded.getByRole('button', { name: '查看赛事' }).first().click();
-    await expect(reminded.getByRole('button', { name: '1号比赛场 岚泊竞技馆' })).toBeVisible();
-    await expectAccessible(reminded);
-  },
-);
+  const reminded = await homeOf(browser, request, await demoUser(request, '13800000320'));
+  await tabBar(reminded).getByRole('button', { name: /^消息/ }).click();
+  await reminded.getByRole('button', { name: /比赛提醒/ }).click();
+  await reminded.getByRole('button', { name: '查看赛事' }).first().click();
+  await expect(reminded.getByRole('button', { name: '1号比赛场 岚泊竞技馆' })).toBeVisible();
+  await expectAccessible(reminded);
+});
 
 test('the shops and a shop’s page', async ({ browser, request }) => {
   const user = await newUser(request, '逛店');
@@ -359,27 +360,24 @@ test('the chat settings, member and complaint pages', async ({ browser, request 
   await expectAccessible(page);
 });
 
-test(
-  'the mahjong home and the me tab of the demo club player',
-  signsIn('13800000051'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000051'));
-    await tabBar(page).getByRole('button', { name: '赛事' }).click();
-    await expect(page.locator('[data-contest]').getByRole('button', { name: '岚泊杯麻将周赛' })).toBeVisible();
-    // The banners are named by what their pictures say.
-    const banners = page.locator('[data-mahjong-banners]');
-    await expect(
-      banners.getByRole('button', { name: '比赛报名 岚泊周末系列赛 火热报名中', exact: true }).first(),
-    ).toBeAttached();
-    await expect(
-      banners.getByRole('button', { name: '岚泊竞技 新年活动 报名赛事 赢取好礼', exact: true }).first(),
-    ).toBeAttached();
-    await expectAccessible(page);
-    await tabBar(page).getByRole('button', { name: '我的' }).click();
-    await expect(page.getByText('打开核销码 ›')).toBeVisible();
-    await expectAccessible(page);
-  },
-);
+test('the mahjong home and the me tab of the demo club player', async ({ browser, request }) => {
+  await signsIn('13800000051');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000051'));
+  await tabBar(page).getByRole('button', { name: '赛事' }).click();
+  await expect(page.locator('[data-contest]').getByRole('button', { name: '岚泊杯麻将周赛' })).toBeVisible();
+  // The banners are named by what their pictures say.
+  const banners = page.locator('[data-mahjong-banners]');
+  await expect(
+    banners.getByRole('button', { name: '比赛报名 岚泊周末系列赛 火热报名中', exact: true }).first(),
+  ).toBeAttached();
+  await expect(
+    banners.getByRole('button', { name: '岚泊竞技 新年活动 报名赛事 赢取好礼', exact: true }).first(),
+  ).toBeAttached();
+  await expectAccessible(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText('打开核销码 ›')).toBeVisible();
+  await expectAccessible(page);
+});
 
 test('the write-off page a merchant’s scan opens', async ({ page, browser, request, baseURL }) => {
   await holderLoggedIn(page, request, 500, 2);

@@ -83,34 +83,34 @@ async function signUpForWeekly(page: Page, answerLocation?: () => Promise<void>)
   await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
 }
 
-test(
-  'the demo club player signs up for the weekly match with his one ticket from the 赛事 tab',
-  signsIn('13800000051'),
-  async ({ page, request }) => {
-    // The accessibility walk signs him in too, and may have seen his start advert away already.
-    await skipAdverts(request, await demoUser(request, '13800000051'));
-    await logInBySmsCode(page, request, '13800000051');
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    // The sign-up pill carries the one ticket the match takes.
-    await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toContainText('1');
-    const asked = platformCallsFromSignUp(page);
-    await signUpForWeekly(page, () => allowLocationWhenAsked(page, NEAR_VENUE));
-    await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
-    // The home's next reload, from its identity check to its last step (the card holder's write-off records),
-    // makes each of its loads once: the club (its identity check serves the club card), the match lists of the
-    // buddy room (which the new-user task reads too) and of the contests, the rights totals of the home and of its
-    // contests.
-    const start = () => asked.indexOf('UserClubInfo');
-    const end = () => (start() < 0 ? -1 : asked.indexOf('GetUserRightsOffsetList', start()));
-    await expect.poll(end).toBeGreaterThan(0);
-    const reload = asked.slice(start(), end());
-    const times = (call: string) => reload.filter((name) => name === call).length;
-    expect([times('UserClubInfo'), times('GetUserMatchList'), times('GetUserRightsTotalById')]).toEqual([1, 2, 2]);
-    // The ticket is written off and the card, marked signed up, offers nothing until the start.
-    await expect(contest(page, WEEKLY)).toContainText('已报名');
-    await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toHaveCount(0);
-  },
-);
+test('the demo club player signs up for the weekly match with his one ticket from the 赛事 tab', async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000051');
+  // The accessibility walk signs him in too, and may have seen his start advert away already.
+  await skipAdverts(request, await demoUser(request, '13800000051'));
+  await logInBySmsCode(page, request, '13800000051');
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  // The sign-up pill carries the one ticket the match takes.
+  await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toContainText('1');
+  const asked = platformCallsFromSignUp(page);
+  await signUpForWeekly(page, () => allowLocationWhenAsked(page, NEAR_VENUE));
+  await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
+  // The home's next reload, from its identity check to its last step (the card holder's write-off records),
+  // makes each of its loads once: the club (its identity check serves the club card), the match lists of the
+  // buddy room (which the new-user task reads too) and of the contests, the rights totals of the home and of its
+  // contests.
+  const start = () => asked.indexOf('UserClubInfo');
+  const end = () => (start() < 0 ? -1 : asked.indexOf('GetUserRightsOffsetList', start()));
+  await expect.poll(end).toBeGreaterThan(0);
+  const reload = asked.slice(start(), end());
+  const times = (call: string) => reload.filter((name) => name === call).length;
+  expect([times('UserClubInfo'), times('GetUserMatchList'), times('GetUserRightsTotalById')]).toEqual([1, 2, 2]);
+  // The ticket is written off and the card, marked signed up, offers nothing until the start.
+  await expect(contest(page, WEEKLY)).toContainText('已报名');
+  await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toHaveCount(0);
+});
 
 test('a player without a ticket is offered the gift-pack shop', async ({ browser, request }) => {
   const page = await homeOf(browser, request, await clubPlayer(request, 0), nearTheVenueOf);

@@ -34,7 +34,8 @@ test('the login helper refuses a seeded user the test has not declared, and name
   await expect(demoUser(request, '13800000003')).rejects.toThrow(/13800000003 signs in undeclared/);
 });
 
-test('a declared seeded user logs in', signsIn('13800000003'), async ({ request }) => {
+test('a declared seeded user logs in', async ({ request }) => {
+  await signsIn('13800000003');
   expect((await demoUser(request, '13800000003')).mobile).toBe('13800000003');
 });
 
@@ -63,6 +64,11 @@ test('a user held by a worker that died is taken all the same', async () => {
   expect(await taken).toBe(true);
 });
 
+test('a test names its users in one call: a second could wait forever on another worker', async () => {
+  await signsIn(HELD_ELSEWHERE);
+  await expect(signsIn(ONE_MORE)).rejects.toThrow(/13800009993 must be held with 13800009991, in one call/);
+});
+
 test.describe('a group holding its user', () => {
   test.describe.configure({ mode: 'default' });
   holdDemoUsersForGroup(HELD_BY_GROUP);
@@ -72,6 +78,6 @@ test.describe('a group holding its user', () => {
   });
 
   test('lets a test take no further user, which could wait forever on another group', async () => {
-    await expect(takeDemoUsers([ONE_MORE], 'test')).rejects.toThrow(/must be held with 13800009994/);
+    await expect(signsIn(ONE_MORE)).rejects.toThrow(/must be held with 13800009994, in one call/);
   });
 });

@@ -76,11 +76,10 @@ function dropStale(path: string, deadOwner: string): void {
 export async function takeDemoUsers(mobiles: readonly string[], as: 'test' | 'group'): Promise<number> {
   const wanted = [...new Set(mobiles)].filter((mobile) => !held.has(mobile)).sort();
   if (wanted.length === 0) return 0;
-  const heldByGroup = [...held].filter(([, by]) => by === 'group').map(([mobile]) => mobile);
-  if (heldByGroup.length > 0) {
+  if (held.size > 0) {
     throw new Error(
-      `${wanted.join(', ')} must be held with ${heldByGroup.join(', ')} by the whole group: ` +
-        'taking more users while the group holds some could wait forever on another worker.',
+      `${wanted.join(', ')} must be held with ${[...held.keys()].join(', ')}, in one call: ` +
+        'taking more users while holding some could wait forever on another worker.',
     );
   }
   for (const mobile of wanted) {
@@ -109,8 +108,8 @@ export function releaseDemoUsers(as: 'test' | 'group'): void {
 export const isDeclared = (mobile: string): boolean => !isDemoMobile(mobile) || held.has(mobile);
 
 export const undeclared = (mobile: string): string =>
-  `The seeded user ${mobile} signs in undeclared: name him in the test's signsIn(…) or the group's ` +
-  'holdDemoUsersForGroup(…), so that no other test signs him in meanwhile (a second sign-in ends the first).';
+  `The seeded user ${mobile} signs in undeclared: name him first in the test (await signsIn(…)), or in its ` +
+  "group's holdDemoUsersForGroup(…), so that no other test signs him in meanwhile (a second sign-in ends the first).";
 
 /** Refuses a seeded user the running test has not declared: another test may have him signed in right now. */
 export function assertDeclared(mobile: string): void {

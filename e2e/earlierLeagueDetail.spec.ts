@@ -90,52 +90,52 @@ const FAR_AWAY = { latitude: 31.385, longitude: 121.469 };
 const AT_VENUE = { latitude: 31.23233, longitude: 121.46916 };
 const VENUE_CODE_PICTURE = 'docs/venue-sign-in-code.png';
 
-test(
-  "the README's reminded player opens the earlier detail from his 比赛提醒 card, is refused far from the venue and signs in at it with the venue's code",
-  signsIn('13800000320'),
-  async ({ browser, request }) => {
-    const road = venueRoad();
-    for (const told of [
-      'GPS 31.385, 121.469',
-      'GPS 31.23233, 121.46916',
-      `"相册" → \`${VENUE_CODE_PICTURE}\``,
-      TOO_FAR,
-    ]) {
-      expect(road, 'docs/DEMO.md').toContain(told);
-    }
-    const me = await demoUser(request, '13800000320');
-    expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
-    // His home is the mahjong club's; the phone stands 17 km north of the venue. The clock moves him to it.
-    const page = await homeOf(browser, request, me, (opened) => opened.clock.install(), {
-      ...config.use,
-      geolocation: FAR_AWAY,
-      permissions: ['camera', 'geolocation'],
-    });
-    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-    await page.getByRole('button', { name: '比赛提醒' }).click();
-    await expectRoute(page, '/matchTipsView');
-    const card = page.getByTestId('message-list').getByRole('button').filter({ hasText: '联赛签到提醒' });
-    await expect(card).toContainText('查看赛事');
-    await card.click();
-    await expectRoute(page, '/LeagueMatchResultsDetailView');
-    await expect(page.getByRole('heading', { name: '赛事详情' })).toBeVisible();
-    await expect(page.getByText('岚泊联赛签到赛', { exact: true })).toBeVisible();
+test("the README's reminded player opens the earlier detail from his 比赛提醒 card, is refused far from the venue and signs in at it with the venue's code", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000320');
+  const road = venueRoad();
+  for (const told of [
+    'GPS 31.385, 121.469',
+    'GPS 31.23233, 121.46916',
+    `"相册" → \`${VENUE_CODE_PICTURE}\``,
+    TOO_FAR,
+  ]) {
+    expect(road, 'docs/DEMO.md').toContain(told);
+  }
+  const me = await demoUser(request, '13800000320');
+  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+  // His home is the mahjong club's; the phone stands 17 km north of the venue. The clock moves him to it.
+  const page = await homeOf(browser, request, me, (opened) => opened.clock.install(), {
+    ...config.use,
+    geolocation: FAR_AWAY,
+    permissions: ['camera', 'geolocation'],
+  });
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await expectRoute(page, '/matchTipsView');
+  const card = page.getByTestId('message-list').getByRole('button').filter({ hasText: '联赛签到提醒' });
+  await expect(card).toContainText('查看赛事');
+  await card.click();
+  await expectRoute(page, '/LeagueMatchResultsDetailView');
+  await expect(page.getByRole('heading', { name: '赛事详情' })).toBeVisible();
+  await expect(page.getByText('岚泊联赛签到赛', { exact: true })).toBeVisible();
 
-    // Far away: refused before the scanner opens.
-    await page.getByRole('button', { name: '签到', exact: true }).click();
-    const refusal = page.getByText(TOO_FAR);
-    await expect(refusal).toBeVisible();
-    // A scanner would have opened as the check ended; the refusal outlives that moment.
-    await expect(refusal).toBeHidden();
-    expect(await currentRoute(page)).toBe('/LeagueMatchResultsDetailView');
+  // Far away: refused before the scanner opens.
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  const refusal = page.getByText(TOO_FAR);
+  await expect(refusal).toBeVisible();
+  // A scanner would have opened as the check ended; the refusal outlives that moment.
+  await expect(refusal).toBeHidden();
+  expect(await currentRoute(page)).toBe('/LeagueMatchResultsDetailView');
 
-    // At the venue, a while later (taps a moment apart count as one): the scanner, and the venue's code from its
-    // album.
-    await page.context().setGeolocation(AT_VENUE);
-    await page.clock.fastForward(60_000);
-    await page.getByRole('button', { name: '签到', exact: true }).click();
-    await scanAlbumPicture(page, readFileSync(VENUE_CODE_PICTURE));
-    await expect(page.getByText('签到成功')).toBeVisible();
-    await signedInBeforeStart(page);
-  },
-);
+  // At the venue, a while later (taps a moment apart count as one): the scanner, and the venue's code from its
+  // album.
+  await page.context().setGeolocation(AT_VENUE);
+  await page.clock.fastForward(60_000);
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await scanAlbumPicture(page, readFileSync(VENUE_CODE_PICTURE));
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await signedInBeforeStart(page);
+});

@@ -64,39 +64,39 @@ async function expectKeysClear(float: Locator, list: Locator, scroller: Locator,
   }
 }
 
-test(
-  'the club chat’s card leaves the mahjong home’s keys clear, however far its list is scrolled',
-  signsIn('13800000120'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
-    const card = page.getByRole('button', { name: '俱乐部群聊 2人在线' });
-    const home = page.locator('[data-competition-home]');
-    await expect(home.locator('[data-contest]').getByRole('button', { name: /报名$/ }).first()).toBeVisible();
-    await expectKeysClear(card, home, page.locator('[data-mahjong-home]'), 'club-card');
+test('the club chat’s card leaves the mahjong home’s keys clear, however far its list is scrolled', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000120');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
+  const card = page.getByRole('button', { name: '俱乐部群聊 2人在线' });
+  const home = page.locator('[data-competition-home]');
+  await expect(home.locator('[data-contest]').getByRole('button', { name: /报名$/ }).first()).toBeVisible();
+  await expectKeysClear(card, home, page.locator('[data-mahjong-home]'), 'club-card');
 
-    // The card rests over every tab of the home, and each tab's page ends above it.
-    for (const tab of ['消息', '我的']) {
-      await page
-        .getByRole('navigation')
-        .getByRole('button', { name: new RegExp(`^${tab}`) })
-        .click();
-      const shown = page.locator('[data-home-page]:not([hidden])');
-      await expect(shown.getByRole('button').first()).toBeVisible();
-      await expectKeysClear(card, shown, shown, `club-card-${tab}`);
-    }
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-
-    // The card stays on the home: a page opened over it keeps its whole height.
-    await home
-      .getByRole('button', { name: /^比赛报名/ })
-      .first()
+  // The card rests over every tab of the home, and each tab's page ends above it.
+  for (const tab of ['消息', '我的']) {
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(`^${tab}`) })
       .click();
-    await expectRoute(page, '/GameEnrollListView');
-    const list = page.locator('[data-route="/GameEnrollListView"] [data-match-list]');
-    await expect(list.getByRole('button').first()).toBeVisible();
-    expect(await list.evaluate((element) => element.getBoundingClientRect().bottom)).toBe(page.viewportSize()?.height);
-  },
-);
+    const shown = page.locator('[data-home-page]:not([hidden])');
+    await expect(shown.getByRole('button').first()).toBeVisible();
+    await expectKeysClear(card, shown, shown, `club-card-${tab}`);
+  }
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+
+  // The card stays on the home: a page opened over it keeps its whole height.
+  await home
+    .getByRole('button', { name: /^比赛报名/ })
+    .first()
+    .click();
+  await expectRoute(page, '/GameEnrollListView');
+  const list = page.locator('[data-route="/GameEnrollListView"] [data-match-list]');
+  await expect(list.getByRole('button').first()).toBeVisible();
+  expect(await list.evaluate((element) => element.getBoundingClientRect().bottom)).toBe(page.viewportSize()?.height);
+});
 
 /** A drag of the float by the finger to this distance from the left edge, its height kept. */
 async function dragTo(float: Locator, x: number): Promise<void> {
@@ -163,33 +163,33 @@ test('after a sign-up the match bubble leaves the series list’s and the 赛事
   await expectKeysClear(matchBubble(page), home, home, 'competition-home');
 });
 
-test(
-  'the mini-program’s bubble leaves the withdrawal keypad’s keys clear, and the password sheet stands above it',
-  signsIn('13800000270'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
-    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-    await page.getByRole('button', { name: '比赛提醒' }).click();
-    await page.getByTestId('message-list').getByRole('button').filter({ hasText: '代理收益提现' }).click();
-    await allowLocationWhenAsked(page, { latitude: 31.23, longitude: 121.47 });
-    const miniPage = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
-    await miniPage.getByRole('button', { name: '代理提现' }).click();
-    await expectRoute(page, '/walletWithdraw');
-    const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
-    const bubble = page.locator('[data-float-id]');
-    await expect(bubble).toBeVisible();
-    await expect(withdraw.getByRole('button', { name: '确定' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('withdraw-keypad.png') });
-    await expect.poll(() => keysUnder(bubble, withdraw)).toEqual([]);
+test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, and the password sheet stands above it', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000270');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '代理收益提现' }).click();
+  await allowLocationWhenAsked(page, { latitude: 31.23, longitude: 121.47 });
+  const miniPage = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await miniPage.getByRole('button', { name: '代理提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+  const bubble = page.locator('[data-float-id]');
+  await expect(bubble).toBeVisible();
+  await expect(withdraw.getByRole('button', { name: '确定' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('withdraw-keypad.png') });
+  await expect.poll(() => keysUnder(bubble, withdraw)).toEqual([]);
 
-    // A sheet asks for the answer now: no float stands over it.
-    await withdraw.getByRole('button', { name: '确定' }).click();
-    const sheet = page.getByRole('region', { name: '输入支付密码' });
-    await expect(sheet.getByRole('button', { name: '1', exact: true })).toBeVisible();
-    const box = await bubble.boundingBox();
-    if (!box) throw new Error('the bubble is not shown');
-    const onTop = (x: number, y: number) =>
-      page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-float-id]'), [x, y] as const);
-    await expect.poll(() => onTop(box.x + box.width / 2, box.y + box.height / 2)).toBe(false);
-  },
-);
+  // A sheet asks for the answer now: no float stands over it.
+  await withdraw.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  await expect(sheet.getByRole('button', { name: '1', exact: true })).toBeVisible();
+  const box = await bubble.boundingBox();
+  if (!box) throw new Error('the bubble is not shown');
+  const onTop = (x: number, y: number) =>
+    page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-float-id]'), [x, y] as const);
+  await expect.poll(() => onTop(box.x + box.width / 2, box.y + box.height / 2)).toBe(false);
+});

@@ -191,70 +191,70 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   }
 });
 
-test(
-  'the demo referee reaches his desk from the match card, upgrades a deck and takes it back',
-  signsIn('13800000210'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000210'));
-    await openFromMessages(page, '进入裁判台', '/judgeView');
-    const desk = page.getByRole('button', { name: '1号桌' });
-    await expect(desk.getByText('东西队')).toBeVisible();
-    await expect(desk.getByText('南北队')).toBeVisible();
-    await upgradeSide(page, '东西方', 1);
-    await desk.getByText('查看比分详情').click();
-    await expectRoute(page, '/matchUpgradeView');
-    const sheet = page.getByLabel('比分');
-    await expect(sheet.getByText('第1副')).toBeVisible();
-    // Taken back, so that the demo desk stays as seeded.
-    await page.getByRole('button', { name: '撤销' }).click();
-    await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('撤销成功')).toBeVisible();
-    await expect(sheet.getByText('第1副')).toHaveCount(0);
-  },
-);
+test('the demo referee reaches his desk from the match card, upgrades a deck and takes it back', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000210');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000210'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('东西队')).toBeVisible();
+  await expect(desk.getByText('南北队')).toBeVisible();
+  await upgradeSide(page, '东西方', 1);
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  // Taken back, so that the demo desk stays as seeded.
+  await page.getByRole('button', { name: '撤销' }).click();
+  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+  await expect(sheet.getByText('第1副')).toHaveCount(0);
+});
 
-test(
-  "the team match's referee reaches his desk from the match card, scores two decks, takes one back and submits",
-  signsIn('13800000095'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000095'));
-    await openFromMessages(page, '进入裁判台', '/judgeView');
-    const desk = page.getByRole('button', { name: '1号桌' });
-    await expect(desk.getByText('东风队')).toBeVisible();
-    await expect(desk.getByText('南山队')).toBeVisible();
-    await expect(desk.getByText('2 : 2')).toBeVisible();
-    await expect(desk.getByText('当前第1副牌')).toBeVisible();
+test("the team match's referee reaches his desk from the match card, scores two decks, takes one back and submits", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000095');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000095'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('东风队')).toBeVisible();
+  await expect(desk.getByText('南山队')).toBeVisible();
+  await expect(desk.getByText('2 : 2')).toBeVisible();
+  await expect(desk.getByText('当前第1副牌')).toBeVisible();
 
-    // A deck to each side, from its tag.
-    await upgradeSide(page, '东西方', 2);
-    await expect(desk.getByText('4 : 2')).toBeVisible();
-    await upgradeSide(page, '南北方', 1);
-    await expect(desk.getByText('4 : 3')).toBeVisible();
-    await expect(desk.getByText('当前第3副牌')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('team-match-desk.png') });
+  // A deck to each side, from its tag.
+  await upgradeSide(page, '东西方', 2);
+  await expect(desk.getByText('4 : 2')).toBeVisible();
+  await upgradeSide(page, '南北方', 1);
+  await expect(desk.getByText('4 : 3')).toBeVisible();
+  await expect(desk.getByText('当前第3副牌')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('team-match-desk.png') });
 
-    // The sheet: the last deck taken back, then the result submitted.
-    await desk.getByText('查看比分详情').click();
-    await expectRoute(page, '/matchUpgradeView');
-    const sheet = page.getByLabel('比分');
-    await expect(sheet.getByText('第2副')).toBeVisible();
-    await page.getByRole('button', { name: '撤销' }).click();
-    await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('撤销成功')).toBeVisible();
-    await expect(sheet.getByText('第2副')).toHaveCount(0);
-    await expect(sheet.getByText('第1副')).toBeVisible();
-    await page.getByRole('button', { name: '提交最终成绩' }).click();
-    const confirm = page.getByRole('dialog').filter({ hasText: '成绩确认' });
-    await expect(confirm.getByText(/东风队\(东西方\):获胜/)).toBeVisible();
-    await confirm.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('team-match-submitted.png') });
-    await page.getByRole('button', { name: '返回' }).click();
-    await expectRoute(page, '/judgeView');
-    await expect(desk.getByText('成绩已提交')).toBeVisible();
-    await expect(desk.getByText('4 : 2')).toBeVisible();
-  },
-);
+  // The sheet: the last deck taken back, then the result submitted.
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第2副')).toBeVisible();
+  await page.getByRole('button', { name: '撤销' }).click();
+  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+  await expect(sheet.getByText('第2副')).toHaveCount(0);
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  await page.getByRole('button', { name: '提交最终成绩' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '成绩确认' });
+  await expect(confirm.getByText(/东风队\(东西方\):获胜/)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('team-match-submitted.png') });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/judgeView');
+  await expect(desk.getByText('成绩已提交')).toBeVisible();
+  await expect(desk.getByText('4 : 2')).toBeVisible();
+});
 
 /** On 比赛提醒, the card of this title → its "查看比赛": the player's my-games page of that match. */
 async function openMatchCard(page: Page, title: string): Promise<Locator> {
@@ -263,61 +263,61 @@ async function openMatchCard(page: Page, title: string): Promise<Locator> {
   return page.locator('[data-route="/myGameView"]');
 }
 
-test(
-  "the demo desk's player finds no 成绩查询 while the round runs, and reads the played match's score sheet",
-  signsIn('13800000211'),
-  async ({ page, request }) => {
-    // His start adverts are another road's: seen before he logs in.
-    await skipAdverts(request, await demoUser(request, '13800000211'));
-    await logInBySmsCode(page, request, '13800000211');
+test("the demo desk's player finds no 成绩查询 while the round runs, and reads the played match's score sheet", async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000211');
+  // His start adverts are another road's: seen before he logs in.
+  await skipAdverts(request, await demoUser(request, '13800000211'));
+  await logInBySmsCode(page, request, '13800000211');
 
-    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-    await page.getByRole('button', { name: '比赛提醒' }).click();
-    const today = await openMatchCard(page, '岚泊杯掼蛋裁判赛开赛');
-    await expect(today.getByText('参赛选手：13800000211')).toBeVisible();
-    for (const name of ['东西一', '东西二', '南北一', '南北二'])
-      await expect(today.getByText(name, { exact: true })).toBeVisible();
-    await expect(today.getByRole('button', { name: '代报名' })).toBeVisible();
-    await expect(today.getByRole('button', { name: '成绩查询' })).toHaveCount(0);
-    // Back on 比赛提醒, once today's page has slid away: the next card opens a page of the same route.
-    await today.getByRole('button', { name: '返回' }).click();
-    await expect(today).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const today = await openMatchCard(page, '岚泊杯掼蛋裁判赛开赛');
+  await expect(today.getByText('参赛选手：13800000211')).toBeVisible();
+  for (const name of ['东西一', '东西二', '南北一', '南北二'])
+    await expect(today.getByText(name, { exact: true })).toBeVisible();
+  await expect(today.getByRole('button', { name: '代报名' })).toBeVisible();
+  await expect(today.getByRole('button', { name: '成绩查询' })).toHaveCount(0);
+  // Back on 比赛提醒, once today's page has slid away: the next card opens a page of the same route.
+  await today.getByRole('button', { name: '返回' }).click();
+  await expect(today).toHaveCount(0);
 
-    const played = await openMatchCard(page, '岚泊杯掼蛋预选赛成绩公布');
-    await expect(page.getByText('当场比赛已结束')).toBeVisible();
-    await expect(played.getByText('参赛选手：13800000211')).toBeVisible();
-    await expect(played.getByText(/本局已结束\s*东西方胜/)).toBeVisible();
-    await expect(played.getByRole('button', { name: '代报名' })).toHaveCount(0);
-    await played.getByRole('button', { name: '成绩查询' }).click();
-    await expectRoute(page, '/gameScoreView');
-    const sheet = page.locator('[data-route="/gameScoreView"]');
-    await expect(sheet.getByText('比赛排名：1')).toBeVisible();
-    await expect(sheet.getByText('东西队 - 东西一&东西二')).toBeVisible();
-    const round = sheet.getByRole('region', { name: '第1轮', exact: true });
-    await expect(round.getByText('第1名')).toBeVisible();
-    await expect(round.getByText('东西队(东西方)')).toBeVisible();
-    await expect(round.getByText('K : 6')).toBeVisible();
-    await expect(round.getByText('南北队(南北方)')).toBeVisible();
-    await round.getByRole('button', { name: '详情' }).click();
-    // The opening, then the nine decks the referee entered: each row the deck and both sides' levels after it.
-    const decks = [
-      ['开局', '2', '2'],
-      ['第1副', '4', '2'],
-      ['第2副', '4', '3'],
-      ['第3副', '7', '3'],
-      ['第4副', '8', '3'],
-      ['第5副', '8', '5'],
-      ['第6副', '10', '5'],
-      ['第7副', '10', '6'],
-      ['第8副', 'J', '6'],
-      ['第9副', 'K', '6'],
-    ];
-    await expect(round.getByRole('region', { name: '第1轮比分' })).toHaveText(
-      ['副数', '东西队', '南北队', ...decks.flat()].join(''),
-    );
-    await expect(round.getByText('收起')).toBeVisible();
-  },
-);
+  const played = await openMatchCard(page, '岚泊杯掼蛋预选赛成绩公布');
+  await expect(page.getByText('当场比赛已结束')).toBeVisible();
+  await expect(played.getByText('参赛选手：13800000211')).toBeVisible();
+  await expect(played.getByText(/本局已结束\s*东西方胜/)).toBeVisible();
+  await expect(played.getByRole('button', { name: '代报名' })).toHaveCount(0);
+  await played.getByRole('button', { name: '成绩查询' }).click();
+  await expectRoute(page, '/gameScoreView');
+  const sheet = page.locator('[data-route="/gameScoreView"]');
+  await expect(sheet.getByText('比赛排名：1')).toBeVisible();
+  await expect(sheet.getByText('东西队 - 东西一&东西二')).toBeVisible();
+  const round = sheet.getByRole('region', { name: '第1轮', exact: true });
+  await expect(round.getByText('第1名')).toBeVisible();
+  await expect(round.getByText('东西队(东西方)')).toBeVisible();
+  await expect(round.getByText('K : 6')).toBeVisible();
+  await expect(round.getByText('南北队(南北方)')).toBeVisible();
+  await round.getByRole('button', { name: '详情' }).click();
+  // The opening, then the nine decks the referee entered: each row the deck and both sides' levels after it.
+  const decks = [
+    ['开局', '2', '2'],
+    ['第1副', '4', '2'],
+    ['第2副', '4', '3'],
+    ['第3副', '7', '3'],
+    ['第4副', '8', '3'],
+    ['第5副', '8', '5'],
+    ['第6副', '10', '5'],
+    ['第7副', '10', '6'],
+    ['第8副', 'J', '6'],
+    ['第9副', 'K', '6'],
+  ];
+  await expect(round.getByRole('region', { name: '第1轮比分' })).toHaveText(
+    ['副数', '东西队', '南北队', ...decks.flat()].join(''),
+  );
+  await expect(round.getByText('收起')).toBeVisible();
+});
 
 /** A fresh judged match for a new referee and two single-player teams, its card on the referee's messages tab. */
 async function judgedMatch(request: APIRequestContext, extra: Record<string, unknown> = {}) {
@@ -474,20 +474,17 @@ test('the match bubble left by the desk leads the referee back to the match the 
   await expect(page.getByRole('button', { name: '1号桌' })).toBeVisible();
 });
 
-test(
-  'the demo referee of the late-penalty match finds the penalty on his desk sheet',
-  signsIn('13800000300'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000300'));
-    await openFromMessages(page, '进入裁判台', '/judgeView');
-    const desk = page.getByRole('button', { name: '1号桌' });
-    await expect(desk.getByText('准时队')).toBeVisible();
-    // A deck of two levels, then one more for the opponents' coming late.
-    await expect(desk.getByText('5 : 2')).toBeVisible();
-    await desk.getByText('查看比分详情').click();
-    await expectRoute(page, '/matchUpgradeView');
-    const sheet = page.getByLabel('比分');
-    await expect(sheet.getByText('第1副')).toBeVisible();
-    await expect(sheet.getByText('迟到判罚')).toBeVisible();
-  },
-);
+test('the demo referee of the late-penalty match finds the penalty on his desk sheet', async ({ browser, request }) => {
+  await signsIn('13800000300');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000300'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('准时队')).toBeVisible();
+  // A deck of two levels, then one more for the opponents' coming late.
+  await expect(desk.getByText('5 : 2')).toBeVisible();
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  await expect(sheet.getByText('迟到判罚')).toBeVisible();
+});

@@ -78,198 +78,195 @@ async function submitTwice(page: Page, sent: readonly unknown[]): Promise<void> 
   await expect.poll(() => currentRoute(page)).toBe('/home');
 }
 
-test(
-  'a club agent enters a team from his match on the 赛事 tab, once, and is then asked to update it',
-  signsIn('13800000170'),
-  async ({ browser, request }) => {
-    const { page } = await agentAtHome(browser, request, AGENT);
-    const sent = signUpTeams(page);
-    await expect(page.locator('[data-club-header]')).toContainText('岚泊春季俱乐部');
+test('a club agent enters a team from his match on the 赛事 tab, once, and is then asked to update it', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000170', '13800000181');
+  const { page } = await agentAtHome(browser, request, AGENT);
+  const sent = signUpTeams(page);
+  await expect(page.locator('[data-club-header]')).toContainText('岚泊春季俱乐部');
 
-    // His club's league is among his matches on the 赛事 tab, with the roster still to hand in.
-    await expect(page.locator(`[data-match-card="${LEAGUE}"]`).first()).toBeVisible();
-    await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
-    await expect(page.getByRole('banner')).toContainText('俱乐部联赛');
+  // His club's league is among his matches on the 赛事 tab, with the roster still to hand in.
+  await expect(page.locator(`[data-match-card="${LEAGUE}"]`).first()).toBeVisible();
+  await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(page.getByRole('banner')).toContainText('俱乐部联赛');
 
-    // Four rounds of his club: three until expanded.
-    const schedule = page.getByRole('list', { name: '本俱乐部对战' });
-    await expect(schedule.getByRole('listitem')).toHaveCount(3);
-    await page.getByRole('button', { name: '展开更多' }).click();
-    await expect(schedule.getByRole('listitem')).toHaveCount(4);
-    await expect(schedule).toContainText('第4轮');
+  // Four rounds of his club: three until expanded.
+  const schedule = page.getByRole('list', { name: '本俱乐部对战' });
+  await expect(schedule.getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: '展开更多' }).click();
+  await expect(schedule.getByRole('listitem')).toHaveCount(4);
+  await expect(schedule).toContainText('第4轮');
 
-    // The full table: a tab per round of the league, each with its pairings.
-    await page.getByRole('button', { name: '全部对战' }).click();
-    await expectRoute(page, '/competitionTeamList');
-    const rounds = page.getByRole('radiogroup', { name: '轮次' });
-    await expect(rounds.getByRole('radio')).toHaveText(['第一轮', '第二轮', '第三轮', '第四轮', '第五轮']);
-    const pairs = page.getByRole('list', { name: '对战列表' });
-    await expect(pairs.getByRole('listitem')).toHaveCount(2);
-    await rounds.getByRole('radio', { name: '第五轮' }).click();
-    await expect(pairs.getByRole('listitem')).toHaveText(['江南掼蛋俱乐部黄浦牌友会']);
-    await page.getByRole('button', { name: '返回' }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
+  // The full table: a tab per round of the league, each with its pairings.
+  await page.getByRole('button', { name: '全部对战' }).click();
+  await expectRoute(page, '/competitionTeamList');
+  const rounds = page.getByRole('radiogroup', { name: '轮次' });
+  await expect(rounds.getByRole('radio')).toHaveText(['第一轮', '第二轮', '第三轮', '第四轮', '第五轮']);
+  const pairs = page.getByRole('list', { name: '对战列表' });
+  await expect(pairs.getByRole('listitem')).toHaveCount(2);
+  await rounds.getByRole('radio', { name: '第五轮' }).click();
+  await expect(pairs.getByRole('listitem')).toHaveText(['江南掼蛋俱乐部黄浦牌友会']);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
 
-    // The rules open over the page and close.
-    await page.getByRole('button', { name: '比赛规则' }).click();
-    const rules = page.getByRole('dialog', { name: '比赛规则' });
-    await expect(rules).toContainText('岚泊联赛春季赛');
-    await page.screenshot({ path: test.info().outputPath('rules.png') });
-    await rules.getByRole('button', { name: '关闭' }).click();
-    await expect(rules).toBeHidden();
+  // The rules open over the page and close.
+  await page.getByRole('button', { name: '比赛规则' }).click();
+  const rules = page.getByRole('dialog', { name: '比赛规则' });
+  await expect(rules).toContainText('岚泊联赛春季赛');
+  await page.screenshot({ path: test.info().outputPath('rules.png') });
+  await rules.getByRole('button', { name: '关闭' }).click();
+  await expect(rules).toBeHidden();
 
-    // No team at all is refused before anything is sent.
-    await page.getByRole('button', { name: '提交', exact: true }).click();
-    await expect(page.getByText('最少需要1支队伍')).toBeVisible();
+  // No team at all is refused before anything is sent.
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('最少需要1支队伍')).toBeVisible();
 
-    // Picked from the cells, the two are ordered by name: 安 leads, 张 plays.
-    await page.getByRole('button', { name: '选择队伍001的选手' }).click();
-    await expectRoute(page, '/compertionPlayerSelectView');
-    await page.getByRole('checkbox', { name: '张春晓' }).click();
-    await page.getByRole('checkbox', { name: '安小雨' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
-    const first = page.getByRole('region', { name: '队伍001' });
-    await expect(first.getByTitle('队长')).toHaveText('安小雨');
-    await expect(first.getByTitle('选手')).toHaveText('张春晓');
-    await page.screenshot({ path: test.info().outputPath('slots.png') });
+  // Picked from the cells, the two are ordered by name: 安 leads, 张 plays.
+  await page.getByRole('button', { name: '选择队伍001的选手' }).click();
+  await expectRoute(page, '/compertionPlayerSelectView');
+  await page.getByRole('checkbox', { name: '张春晓' }).click();
+  await page.getByRole('checkbox', { name: '安小雨' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  const first = page.getByRole('region', { name: '队伍001' });
+  await expect(first.getByTitle('队长')).toHaveText('安小雨');
+  await expect(first.getByTitle('选手')).toHaveText('张春晓');
+  await page.screenshot({ path: test.info().outputPath('slots.png') });
 
-    // One within a second of the refused "提交" above is dropped; one sign-up goes out and the page closes.
-    await submitTwice(page, sent);
-    expect(sent).toHaveLength(1);
+  // One within a second of the refused "提交" above is dropped; one sign-up goes out and the page closes.
+  await submitTwice(page, sent);
+  expect(sent).toHaveLength(1);
 
-    // Back on the home, it offers at once to update the players; the page opens with the team entered.
-    await expect(page.getByRole('button', { name: /您有比赛需提交名单/ })).toHaveCount(0);
-    await page.getByRole('button', { name: /更新参赛选手/ }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
-    await expect(page.getByRole('region', { name: '队伍001' }).getByTitle('队长')).toHaveText('安小雨');
-    await expect(page.getByRole('region', { name: '队伍002' }).getByTitle('队长')).toHaveText('设置选手');
-    expect(sent).toHaveLength(1);
+  // Back on the home, it offers at once to update the players; the page opens with the team entered.
+  await expect(page.getByRole('button', { name: /您有比赛需提交名单/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /更新参赛选手/ }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(page.getByRole('region', { name: '队伍001' }).getByTitle('队长')).toHaveText('安小雨');
+  await expect(page.getByRole('region', { name: '队伍002' }).getByTitle('队长')).toHaveText('设置选手');
+  expect(sent).toHaveLength(1);
 
-    // The league's detail, opened from its row, offers him, whose club plays it, to assign and invite players.
-    await page.getByRole('button', { name: '返回' }).click();
-    await expectRoute(page, '/home');
-    await page.getByRole('tab', { name: '联赛' }).click();
-    await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
-    await expectRoute(page, '/LeagueMatchResultsDetailNewView');
-    await expect(page.getByRole('button', { name: '邀请指派选手' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('agent-buttons.png') });
-    await page.getByRole('button', { name: '指派选手', exact: true }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
-  },
-);
+  // The league's detail, opened from its row, offers him, whose club plays it, to assign and invite players.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  await expect(page.getByRole('button', { name: '邀请指派选手' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('agent-buttons.png') });
+  await page.getByRole('button', { name: '指派选手', exact: true }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+});
 
-test(
-  "a club agent hands in the organiser's team of three, which the league's detail then lists",
-  signsIn('13800000176'),
-  async ({ browser, request }) => {
-    // The organiser's draft as seeded: leader, member and substitute, not handed in yet. His phone stands outside
-    // China, whose days the league's times keep.
-    const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT, { timezoneId: 'America/Los_Angeles' });
-    const sent = signUpTeams(page);
-    // His header names the club he hands the team in for.
-    const header = page.locator('[data-club-header]');
-    await expect(header).toContainText(SUMMER_CLUB);
-    await expect(header).not.toContainText('岚泊掼蛋俱乐部');
-    await page.screenshot({ path: test.info().outputPath('agent-header.png') });
-    // His card gives the day the league starts; its first round is played that day.
-    const card = page.locator(`[data-match-card="${LEAGUE}"]`).first();
-    await expect(card).toContainText(/\d{4}-\d{2}-\d{2}/);
-    const startDay = /\d{4}-\d{2}-\d{2}/.exec((await card.textContent()) ?? '')![0];
-    // The prompt reads once, though it scrolls round; the figures name those signed up so far.
-    const prompt = '比赛已创建，请提醒俱乐部报名';
-    await expect(card.getByRole('marquee', { name: prompt })).toBeAttached();
-    // biome-ignore lint/performance/useDomNodeTextContent: the text as shown, without the hidden measure
-    expect((await card.innerText()).split(prompt)).toHaveLength(2);
-    const signedUp = async () =>
-      Number(await card.getByText('报名人数').locator('xpath=preceding-sibling::*[1]').textContent());
-    const signedUpBefore = await signedUp();
+test("a club agent hands in the organiser's team of three, which the league's detail then lists", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000176', '13800000182');
+  // The organiser's draft as seeded: leader, member and substitute, not handed in yet. His phone stands outside
+  // China, whose days the league's times keep.
+  const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT, { timezoneId: 'America/Los_Angeles' });
+  const sent = signUpTeams(page);
+  // His header names the club he hands the team in for.
+  const header = page.locator('[data-club-header]');
+  await expect(header).toContainText(SUMMER_CLUB);
+  await expect(header).not.toContainText('岚泊掼蛋俱乐部');
+  await page.screenshot({ path: test.info().outputPath('agent-header.png') });
+  // His card gives the day the league starts; its first round is played that day.
+  const card = page.locator(`[data-match-card="${LEAGUE}"]`).first();
+  await expect(card).toContainText(/\d{4}-\d{2}-\d{2}/);
+  const startDay = /\d{4}-\d{2}-\d{2}/.exec((await card.textContent()) ?? '')![0];
+  // The prompt reads once, though it scrolls round; the figures name those signed up so far.
+  const prompt = '比赛已创建，请提醒俱乐部报名';
+  await expect(card.getByRole('marquee', { name: prompt })).toBeAttached();
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as shown, without the hidden measure
+  expect((await card.innerText()).split(prompt)).toHaveLength(2);
+  const signedUp = async () =>
+    Number(await card.getByText('报名人数').locator('xpath=preceding-sibling::*[1]').textContent());
+  const signedUpBefore = await signedUp();
 
-    await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
-    await expect(page.getByRole('list', { name: '本俱乐部对战' })).toContainText(new RegExp(`第1轮\\s*${startDay}`));
-    const slot = page.getByRole('region', { name: '队伍001' });
-    await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
-    await expect(slot.getByTitle('选手')).toHaveText('白露');
-    await page.screenshot({ path: test.info().outputPath('sign-up-page.png') });
+  await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(page.getByRole('list', { name: '本俱乐部对战' })).toContainText(new RegExp(`第1轮\\s*${startDay}`));
+  const slot = page.getByRole('region', { name: '队伍001' });
+  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
+  await expect(slot.getByTitle('选手')).toHaveText('白露');
+  await page.screenshot({ path: test.info().outputPath('sign-up-page.png') });
 
-    // "清空" empties leader and member; a pull down reads the teams again and the edit is gone.
-    const emptied = async () => {
-      await slot.getByRole('button', { name: '清空' }).click();
-      await expect(slot.getByTitle('队长')).toHaveText('设置选手');
-      await expect(slot.getByTitle('选手')).toHaveText('设置选手');
-    };
-    await emptied();
-    await pullDownFromTop(page, page.locator('[data-sign-up-scroll]'));
-    await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
-    await expect(slot.getByTitle('选手')).toHaveText('白露');
+  // "清空" empties leader and member; a pull down reads the teams again and the edit is gone.
+  const emptied = async () => {
+    await slot.getByRole('button', { name: '清空' }).click();
+    await expect(slot.getByTitle('队长')).toHaveText('设置选手');
+    await expect(slot.getByTitle('选手')).toHaveText('设置选手');
+  };
+  await emptied();
+  await pullDownFromTop(page, page.locator('[data-sign-up-scroll]'));
+  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
+  await expect(slot.getByTitle('选手')).toHaveText('白露');
 
-    // Emptied again, the two are picked again from the cells, ordered by name: 白 before 赵.
-    await emptied();
-    await page.getByRole('button', { name: '选择队伍001的选手' }).click();
-    await expectRoute(page, '/compertionPlayerSelectView');
+  // Emptied again, the two are picked again from the cells, ordered by name: 白 before 赵.
+  await emptied();
+  await page.getByRole('button', { name: '选择队伍001的选手' }).click();
+  await expectRoute(page, '/compertionPlayerSelectView');
 
-    // A member who joined after the club's list was read: the search asks the server once typing pauses and finds him.
-    await expect(page.getByRole('checkbox', { name: '钱多多' })).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toHaveCount(0);
-    expect(
-      (
-        await request.post('/__test/club-league/join', { data: { clubId: agent.userID, mobile: LATE_JOINER.mobile } })
-      ).ok(),
-    ).toBe(true);
-    const search = page.getByPlaceholder('搜索');
-    await search.pressSequentially(LATE_JOINER.nickname);
-    await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: '赵一帆' })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('member-search.png') });
-    await search.fill('');
-    await page.getByRole('checkbox', { name: '赵一帆' }).click();
-    await page.getByRole('checkbox', { name: '白露' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await expectRoute(page, '/SportsCompetitionHome');
-    await expect(slot.getByTitle('队长')).toHaveText('白露');
-    await expect(slot.getByTitle('选手')).toHaveText('赵一帆');
+  // A member who joined after the club's list was read: the search asks the server once typing pauses and finds him.
+  await expect(page.getByRole('checkbox', { name: '钱多多' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toHaveCount(0);
+  expect(
+    (
+      await request.post('/__test/club-league/join', { data: { clubId: agent.userID, mobile: LATE_JOINER.mobile } })
+    ).ok(),
+  ).toBe(true);
+  const search = page.getByPlaceholder('搜索');
+  await search.pressSequentially(LATE_JOINER.nickname);
+  await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '赵一帆' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('member-search.png') });
+  await search.fill('');
+  await page.getByRole('checkbox', { name: '赵一帆' }).click();
+  await page.getByRole('checkbox', { name: '白露' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(slot.getByTitle('队长')).toHaveText('白露');
+  await expect(slot.getByTitle('选手')).toHaveText('赵一帆');
 
-    await submitTwice(page, sent);
-    expect(sent).toHaveLength(1);
-    // The banner turns to the update at once.
-    await expect(page.getByRole('button', { name: /更新参赛选手/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: /您有比赛需提交名单/ })).toHaveCount(0);
-    // One team of three: the substitute came with the draft and stayed through "清空".
-    const [team] = sent[0]!;
-    expect(new Set([team!.leader_uid, team!.member_uid, team!.substitute_uid]).size).toBe(3);
-    expect(team!.substitute_uid).toEqual(expect.any(Number));
-    // The card counts the three handed in (and any team the walk beside hands in to the same league meanwhile).
-    await expect.poll(signedUp).toBeGreaterThanOrEqual(signedUpBefore + 3);
+  await submitTwice(page, sent);
+  expect(sent).toHaveLength(1);
+  // The banner turns to the update at once.
+  await expect(page.getByRole('button', { name: /更新参赛选手/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /您有比赛需提交名单/ })).toHaveCount(0);
+  // One team of three: the substitute came with the draft and stayed through "清空".
+  const [team] = sent[0]!;
+  expect(new Set([team!.leader_uid, team!.member_uid, team!.substitute_uid]).size).toBe(3);
+  expect(team!.substitute_uid).toEqual(expect.any(Number));
+  // The card counts the three handed in (and any team the walk beside hands in to the same league meanwhile).
+  await expect.poll(signedUp).toBeGreaterThanOrEqual(signedUpBefore + 3);
 
-    // The league's detail, opened from its row, lists his club among the clubs signed up.
-    await page.getByRole('tab', { name: '联赛' }).click();
-    await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
-    await expectRoute(page, '/LeagueMatchResultsDetailNewView');
-    const clubs = page.getByRole('region', { name: '报名俱乐部' });
-    // His club is there by its own logo, not the shield the other clubs would share.
-    const ownLogo = clubs.getByRole('img', { name: SUMMER_CLUB });
-    await expect(ownLogo).toBeVisible();
-    await expect(ownLogo).toHaveAttribute('src', /club_logo_summer\.png$/);
-    // The way the league is played reads as one whole line.
-    await expect(page.getByText(/^比赛玩法：/)).toHaveText(/^比赛玩法：.+轮$/);
-    await page.screenshot({ path: test.info().outputPath('detail-clubs.png') });
-  },
-);
+  // The league's detail, opened from its row, lists his club among the clubs signed up.
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  const clubs = page.getByRole('region', { name: '报名俱乐部' });
+  // His club is there by its own logo, not the shield the other clubs would share.
+  const ownLogo = clubs.getByRole('img', { name: SUMMER_CLUB });
+  await expect(ownLogo).toBeVisible();
+  await expect(ownLogo).toHaveAttribute('src', /club_logo_summer\.png$/);
+  // The way the league is played reads as one whole line.
+  await expect(page.getByText(/^比赛玩法：/)).toHaveText(/^比赛玩法：.+轮$/);
+  await page.screenshot({ path: test.info().outputPath('detail-clubs.png') });
+});
 
-test(
-  'a player who is not the club agent is refused by the sign-up call',
-  signsIn('13800000175'),
-  async ({ request }) => {
-    const outsider = await demoUser(request, OUTSIDER);
-    const uid = await platformUid(request, outsider);
-    const body = { league_match_id: LEAGUE, club_id: outsider.userID, teams: [] };
-    const query = signedQuery('leagueMatchAgentSignUp', outsider.unionid, uid, body);
-    const reply = await request.post(`/api/gateway?${query}`, {
-      data: JSON.stringify(body),
-      headers: { token: outsider.unionid, 'content-type': 'application/json' },
-    });
-    expect(await reply.json()).toMatchObject({ code: 4030, msg: '您不是参赛俱乐部的负责人' });
-  },
-);
+test('a player who is not the club agent is refused by the sign-up call', async ({ request }) => {
+  await signsIn('13800000175');
+  const outsider = await demoUser(request, OUTSIDER);
+  const uid = await platformUid(request, outsider);
+  const body = { league_match_id: LEAGUE, club_id: outsider.userID, teams: [] };
+  const query = signedQuery('leagueMatchAgentSignUp', outsider.unionid, uid, body);
+  const reply = await request.post(`/api/gateway?${query}`, {
+    data: JSON.stringify(body),
+    headers: { token: outsider.unionid, 'content-type': 'application/json' },
+  });
+  expect(await reply.json()).toMatchObject({ code: 4030, msg: '您不是参赛俱乐部的负责人' });
+});

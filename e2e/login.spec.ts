@@ -15,50 +15,44 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByText('未注册的手机号登录成功将后自动注册')).toBeVisible();
 }
 
-test(
-  'the code form says what is wrong before anything is sent, and asks for consent',
-  signsIn('13800000001'),
-  async ({ page }) => {
-    const codeRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/sendSmsCode')) codeRequests.push(request.url());
-    });
-    await openLogin(page);
-    const getCode = page.getByRole('button', { name: '获取验证码' });
+test('the code form says what is wrong before anything is sent, and asks for consent', async ({ page }) => {
+  await signsIn('13800000001');
+  const codeRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/sendSmsCode')) codeRequests.push(request.url());
+  });
+  await openLogin(page);
+  const getCode = page.getByRole('button', { name: '获取验证码' });
 
-    await getCode.click();
-    await expect(page.getByText('请输入手机号码', { exact: true })).toBeVisible();
+  await getCode.click();
+  await expect(page.getByText('请输入手机号码', { exact: true })).toBeVisible();
 
-    await page.getByPlaceholder('请输入手机号码').fill('1234');
-    await getCode.click();
-    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').fill('1234');
+  await getCode.click();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
 
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-    await getCode.click();
-    const sheet = page.getByText('请阅读并同意以下条款');
-    await expect(sheet).toBeVisible();
-    await page.getByRole('button', { name: '关闭' }).click();
-    await expect(sheet).toBeHidden();
-    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    expect(codeRequests).toEqual([]);
-  },
-);
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await getCode.click();
+  const sheet = page.getByText('请阅读并同意以下条款');
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  expect(codeRequests).toEqual([]);
+});
 
-test(
-  'a seeded user logs in with the code from the stand-in and lands on "/home"',
-  signsIn('13800000001'),
-  async ({ page, request }) => {
-    await openLogin(page);
-    await page.getByRole('checkbox').click();
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+test('a seeded user logs in with the code from the stand-in and lands on "/home"', async ({ page, request }) => {
+  await signsIn('13800000001');
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
 
-    await page.getByPlaceholder('输入验证码').fill(await smsCode(request, '13800000001', 3));
-    await page.getByRole('button', { name: '验证并登录' }).click();
-    await expectRoute(page, '/home');
-  },
-);
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, '13800000001', 3));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expectRoute(page, '/home');
+});
 
 test("a wrong code shows the server's message and stays on the login page", async ({ page }) => {
   await openLogin(page);
@@ -73,25 +67,22 @@ test("a wrong code shows the server's message and stays on the login page", asyn
   await expectRoute(page, '/login');
 });
 
-test(
-  'the password login sends the MD5 of the password, never the password',
-  signsIn('13800000002'),
-  async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('prefs:debug_bool', 'true'));
-    await openLogin(page);
-    await page.getByRole('checkbox').click();
-    await page.getByPlaceholder('请输入手机号码').fill('13800000002');
-    await page.getByRole('button', { name: '密码登录' }).click();
-    await page.getByPlaceholder('请输入密码').fill('demo1234');
+test('the password login sends the MD5 of the password, never the password', async ({ page }) => {
+  await signsIn('13800000002');
+  await page.addInitScript(() => localStorage.setItem('prefs:debug_bool', 'true'));
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000002');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
 
-    const sent = page.waitForRequest((request) => request.url().endsWith('/account/login'));
-    await page.getByRole('button', { name: '验证并登录' }).click();
-    const body = (await sent).postData() ?? '';
-    expect(JSON.parse(body).password).toBe(md5('demo1234'));
-    expect(body).not.toContain('demo1234');
-    await expectRoute(page, '/home');
-  },
-);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/account/login'));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  const body = (await sent).postData() ?? '';
+  expect(JSON.parse(body).password).toBe(md5('demo1234'));
+  expect(body).not.toContain('demo1234');
+  await expectRoute(page, '/home');
+});
 
 test.describe('before the app-wide services', () => {
   const services = '**/assets/services-*.js';

@@ -85,41 +85,41 @@ test('a user not signed up to a timed contest is told to sign up, not to wait fo
   await phone.screenshot({ path: test.info().outputPath('not-signed-up.png') });
 });
 
-test(
-  "an ended contest reads as ended on its card and its page, with its players, its places' rewards and its results",
-  signsIn('13800000390'),
-  async ({ browser, request }) => {
-    // The runner-up of 岚泊麻将月赛: no result poster of his comes up over the home.
-    const account = await demoUser(request, '13800000390');
-    await skipAdverts(request, account);
-    const phone = await homeOf(browser, request, account);
-    await phone.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    const card = phone.locator('[data-contest]').filter({ hasText: '岚泊麻将月赛' });
-    // The card gives the winner's reward as the winner's poster does, and offers nothing to enter.
-    await expect(card).toContainText('第1名: 比赛通用券*2');
-    await expect(card.getByRole('button', { name: /进入/ })).toHaveCount(0);
-    await card.getByRole('button', { name: '岚泊麻将月赛' }).click();
-    await expectRoute(phone, '/MahContestDetailsWidget');
-    const status = page(phone).getByRole('status', { name: '比赛已结束' });
-    await expect(status).toContainText('已结束');
-    await expect(status).toContainText('点击下方按钮可查看成绩');
-    await expect(page(phone).getByText('4人参与')).toBeVisible();
-    // Nothing is left to miss: no ask for notifications.
-    await expect(page(phone).getByText('开启推送防止错过比赛')).toHaveCount(0);
-    // The four who played it, each a member of the club: as many faces as the count.
-    const faces = page(phone).getByRole('list', { name: '参赛选手' }).getByRole('listitem');
-    await expect(faces).toHaveCount(4);
-    for (const player of ['岚泊雀友', '岚泊成绩玩家', '岚泊月赛牌友甲', '岚泊月赛牌友乙']) {
-      await expect(faces.and(page(phone).getByRole('listitem', { name: player, exact: true }))).toBeVisible();
-    }
-    // Where it was played: the demo's venue.
-    await expect(page(phone).locator('[data-contest-details]')).toContainText(
-      '比赛地址：上海市黄浦区人民大道100号 岚泊竞技馆',
-    );
-    await expect(page(phone).getByText('比赛奖励（1名）')).toBeVisible();
-    await expect(page(phone).getByText('比赛通用券*2')).toBeVisible();
-    await expect(page(phone).getByRole('button', { name: '立即报名' })).toHaveCount(0);
-    await expect(page(phone).getByRole('button', { name: '查看成绩' })).toBeVisible();
-    await phone.screenshot({ path: test.info().outputPath('ended-contest.png') });
-  },
-);
+test("an ended contest reads as ended on its card and its page, with its players, its places' rewards and its results", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000390');
+  // The runner-up of 岚泊麻将月赛: no result poster of his comes up over the home.
+  const account = await demoUser(request, '13800000390');
+  await skipAdverts(request, account);
+  const phone = await homeOf(browser, request, account);
+  await phone.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const card = phone.locator('[data-contest]').filter({ hasText: '岚泊麻将月赛' });
+  // The card gives the winner's reward as the winner's poster does, and offers nothing to enter.
+  await expect(card).toContainText('第1名: 比赛通用券*2');
+  await expect(card.getByRole('button', { name: /进入/ })).toHaveCount(0);
+  await card.getByRole('button', { name: '岚泊麻将月赛' }).click();
+  await expectRoute(phone, '/MahContestDetailsWidget');
+  const status = page(phone).getByRole('status', { name: '比赛已结束' });
+  await expect(status).toContainText('已结束');
+  await expect(status).toContainText('点击下方按钮可查看成绩');
+  await expect(page(phone).getByText('4人参与')).toBeVisible();
+  // Nothing is left to miss: no ask for notifications.
+  await expect(page(phone).getByText('开启推送防止错过比赛')).toHaveCount(0);
+  // The four who played it, each a member of the club: as many faces as the count.
+  const faces = page(phone).getByRole('list', { name: '参赛选手' }).getByRole('listitem');
+  await expect(faces).toHaveCount(4);
+  for (const player of ['岚泊雀友', '岚泊成绩玩家', '岚泊月赛牌友甲', '岚泊月赛牌友乙']) {
+    await expect(faces.and(page(phone).getByRole('listitem', { name: player, exact: true }))).toBeVisible();
+  }
+  // Where it was played: the demo's venue.
+  await expect(page(phone).locator('[data-contest-details]')).toContainText(
+    '比赛地址：上海市黄浦区人民大道100号 岚泊竞技馆',
+  );
+  await expect(page(phone).getByText('比赛奖励（1名）')).toBeVisible();
+  await expect(page(phone).getByText('比赛通用券*2')).toBeVisible();
+  await expect(page(phone).getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  await expect(page(phone).getByRole('button', { name: '查看成绩' })).toBeVisible();
+  await phone.screenshot({ path: test.info().outputPath('ended-contest.png') });
+});

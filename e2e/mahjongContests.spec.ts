@@ -186,45 +186,45 @@ async function confirmWithCoupon(page: Page): Promise<void> {
     .click();
 }
 
-test(
-  'the demo members as the README has them: one signs up with a right and cancels, the other is offered the gift-pack shop',
-  signsIn('13800000130', '13800000131'),
-  async ({ browser, request }) => {
-    for (const [mobile, held] of [
-      ['13800000130', 1],
-      ['13800000131', 0],
-    ] as const) {
-      const page = await (await browser.newContext()).newPage();
-      await logInBySmsCode(page, request, mobile);
-      await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
-      await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-      // A tap on the tab it is on scrolls the home up and refreshes it; the cards settle after that.
-      await expect(page.getByRole('status', { name: '正在刷新...' })).toHaveCount(0);
-      await contest(page, TWO_RIGHTS).getByRole('button', { name: TWO_RIGHTS }).click();
-      await expectRoute(page, '/MahContestDetailsWidget');
-      await expect(details(page)).toContainText('报名权益：满减券*1/比赛通用券*1');
-      await bottomButton(page, '立即报名').click();
-      await expect(page.getByRole('checkbox', { name: `满减券*${held}` })).toBeVisible();
-      await expect(page.getByRole('checkbox', { name: `比赛通用券*${held}` })).toBeVisible();
-      if (held === 0) {
-        await page.getByRole('button', { name: '确认报名' }).click();
-        const shortage = page.getByRole('dialog').filter({ hasText: '权益不足' });
-        await shortage.getByRole('button', { name: '前往购买' }).click();
-        await expectRoute(page, '/PurchaseTravelCardPackage');
-      } else {
-        // The sign-up takes the position, which a first visit is asked for; "取消报名" gives the right back.
-        await confirmWithCoupon(page);
-        await allowLocationWhenAsked(page, IN_XUHUI);
-        await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
-        await bottomButton(page, '取消报名').click();
-        const cancel = page.getByRole('dialog').filter({ hasText: '退出比赛后将退回「满减券*1」' });
-        await cancel.getByRole('button', { name: '确认' }).click();
-        await expect(bottomButton(page, '立即报名')).toBeVisible();
-      }
-      await page.context().close();
+test('the demo members as the README has them: one signs up with a right and cancels, the other is offered the gift-pack shop', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000130', '13800000131');
+  for (const [mobile, held] of [
+    ['13800000130', 1],
+    ['13800000131', 0],
+  ] as const) {
+    const page = await (await browser.newContext()).newPage();
+    await logInBySmsCode(page, request, mobile);
+    await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+    // A tap on the tab it is on scrolls the home up and refreshes it; the cards settle after that.
+    await expect(page.getByRole('status', { name: '正在刷新...' })).toHaveCount(0);
+    await contest(page, TWO_RIGHTS).getByRole('button', { name: TWO_RIGHTS }).click();
+    await expectRoute(page, '/MahContestDetailsWidget');
+    await expect(details(page)).toContainText('报名权益：满减券*1/比赛通用券*1');
+    await bottomButton(page, '立即报名').click();
+    await expect(page.getByRole('checkbox', { name: `满减券*${held}` })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: `比赛通用券*${held}` })).toBeVisible();
+    if (held === 0) {
+      await page.getByRole('button', { name: '确认报名' }).click();
+      const shortage = page.getByRole('dialog').filter({ hasText: '权益不足' });
+      await shortage.getByRole('button', { name: '前往购买' }).click();
+      await expectRoute(page, '/PurchaseTravelCardPackage');
+    } else {
+      // The sign-up takes the position, which a first visit is asked for; "取消报名" gives the right back.
+      await confirmWithCoupon(page);
+      await allowLocationWhenAsked(page, IN_XUHUI);
+      await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
+      await bottomButton(page, '取消报名').click();
+      const cancel = page.getByRole('dialog').filter({ hasText: '退出比赛后将退回「满减券*1」' });
+      await cancel.getByRole('button', { name: '确认' }).click();
+      await expect(bottomButton(page, '立即报名')).toBeVisible();
     }
-  },
-);
+    await page.context().close();
+  }
+});
 
 test('signed up elsewhere, a sign-up names the other contest, and 查看详情 shows it in the same page', async ({
   browser,

@@ -77,81 +77,82 @@ async function servicePopup(page: Page) {
   return service;
 }
 
-test(
-  "the seeded room owner's 赛事 tab is the mahjong home, with his service chat once and his room to invite his friend to",
-  signsIn('13800000081', '13800000082'),
-  async ({ page, request, browser }) => {
-    await logInBySmsCode(page, request, '13800000081');
-    await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');
-    // His first visit brings up his customer-service chat; a tap above it puts it away.
-    const service = await servicePopup(page);
-    await page.screenshot({ path: test.info().outputPath('mahjong-home-service-popup.png') });
-    await page.mouse.click(187, 40);
-    await expect(service).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: '官方赛' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-contest]').filter({ hasText: '岚泊杯麻将周赛' })).toBeVisible();
-    await page.getByRole('tab', { name: '好友赛' }).click();
-    await expect(buddyCard(page).getByRole('button', { name: '邀请' })).toBeVisible();
-    await expect(buddyCard(page)).toContainText(/当前人数：\d\/4/);
-    await expect(buddyCard(page).getByRole('button', { name: '加入比赛' })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('mahjong-home-own-room.png') });
+test("the seeded room owner's 赛事 tab is the mahjong home, with his service chat once and his room to invite his friend to", async ({
+  page,
+  request,
+  browser,
+}) => {
+  await signsIn('13800000081', '13800000082');
+  await logInBySmsCode(page, request, '13800000081');
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');
+  // His first visit brings up his customer-service chat; a tap above it puts it away.
+  const service = await servicePopup(page);
+  await page.screenshot({ path: test.info().outputPath('mahjong-home-service-popup.png') });
+  await page.mouse.click(187, 40);
+  await expect(service).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '官方赛' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-contest]').filter({ hasText: '岚泊杯麻将周赛' })).toBeVisible();
+  await page.getByRole('tab', { name: '好友赛' }).click();
+  await expect(buddyCard(page).getByRole('button', { name: '邀请' })).toBeVisible();
+  await expect(buddyCard(page)).toContainText(/当前人数：\d\/4/);
+  await expect(buddyCard(page).getByRole('button', { name: '加入比赛' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('mahjong-home-own-room.png') });
 
-    // His invitation goes to the chat of his friend 岚泊麻将牌友, whose card there enters the room's game.
-    await buddyCard(page).getByRole('button', { name: '邀请' }).click();
-    await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
-    await expectRoute(page, '/forwardMessage');
-    await page.getByText('岚泊麻将牌友', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
-    await expectRoute(page, '/home');
-    const friend = await homeOf(browser, request, await demoUser(request, '13800000082'));
-    await friend.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-    await conversationRows(friend).filter({ hasText: '岚泊麻将房主' }).click();
-    await expect(friend.getByText('房主，今晚打两圈吗？开好房间把邀请发我。')).toBeVisible();
-    const card = friend.getByRole('button', { name: /^邀请您参与，/ });
-    await expect(card).toContainText(`房间号：${OPEN_ROOM.matchId}`);
-    await card.click();
-    await expect(gameOverlay(friend)).toBeVisible();
-    await expect.poll(() => lastOverlay(friend)).toMatchObject({ key: GAME, info: OPEN_ROOM });
+  // His invitation goes to the chat of his friend 岚泊麻将牌友, whose card there enters the room's game.
+  await buddyCard(page).getByRole('button', { name: '邀请' }).click();
+  await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
+  await expectRoute(page, '/forwardMessage');
+  await page.getByText('岚泊麻将牌友', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
+  await expectRoute(page, '/home');
+  const friend = await homeOf(browser, request, await demoUser(request, '13800000082'));
+  await friend.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await conversationRows(friend).filter({ hasText: '岚泊麻将房主' }).click();
+  await expect(friend.getByText('房主，今晚打两圈吗？开好房间把邀请发我。')).toBeVisible();
+  const card = friend.getByRole('button', { name: /^邀请您参与，/ });
+  await expect(card).toContainText(`房间号：${OPEN_ROOM.matchId}`);
+  await card.click();
+  await expect(gameOverlay(friend)).toBeVisible();
+  await expect.poll(() => lastOverlay(friend)).toMatchObject({ key: GAME, info: OPEN_ROOM });
 
-    // The home's carousel carries the club's banners; the first opens the series open for sign-up.
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    const banners = page.locator('[data-mahjong-banners]');
-    await expect(banners.locator('img[src="/vorta/banner-enroll.svg"]').first()).toBeVisible();
-    await expectAccessible(page);
-    await banners
-      .getByRole('button')
-      .filter({ has: page.locator('img[src="/vorta/banner-enroll.svg"]') })
-      .first()
-      .click();
-    await expectRoute(page, '/GameEnrollListView');
-  },
-);
+  // The home's carousel carries the club's banners; the first opens the series open for sign-up.
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const banners = page.locator('[data-mahjong-banners]');
+  await expect(banners.locator('img[src="/vorta/banner-enroll.svg"]').first()).toBeVisible();
+  await expectAccessible(page);
+  await banners
+    .getByRole('button')
+    .filter({ has: page.locator('img[src="/vorta/banner-enroll.svg"]') })
+    .first()
+    .click();
+  await expectRoute(page, '/GameEnrollListView');
+});
 
-test(
-  "a member of the mahjong club pulls his service chat away, finds his club's contest and its shops to spend at",
-  signsIn('13800000084'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000084'));
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    const service = await servicePopup(page);
-    // Pulled down by its header, the sheet closes.
-    const header = (await service.getByRole('heading', { name: '专属客服' }).boundingBox())!;
-    await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(header.x + header.width / 2, header.y + 200, { steps: 8 });
-    await page.mouse.up();
-    await expect(service).toHaveCount(0);
-    await expect(page.locator('[data-contest]').filter({ hasText: '岚泊杯麻将周赛' })).toBeVisible();
+test("a member of the mahjong club pulls his service chat away, finds his club's contest and its shops to spend at", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000084');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000084'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const service = await servicePopup(page);
+  // Pulled down by its header, the sheet closes.
+  const header = (await service.getByRole('heading', { name: '专属客服' }).boundingBox())!;
+  await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(header.x + header.width / 2, header.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(service).toHaveCount(0);
+  await expect(page.locator('[data-contest]').filter({ hasText: '岚泊杯麻将周赛' })).toBeVisible();
 
-    await page.getByRole('navigation').getByRole('button', { name: '去消费' }).click();
-    const shops = page.locator('[data-merchant-home]');
-    await expect(shops.getByRole('button', { name: '静安寺麻将馆' })).toBeVisible();
-    await expect(shops.getByText('暂无列表信息')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('mahjong-club-shops.png') });
-  },
-);
+  await page.getByRole('navigation').getByRole('button', { name: '去消费' }).click();
+  const shops = page.locator('[data-merchant-home]');
+  await expect(shops.getByRole('button', { name: '静安寺麻将馆' })).toBeVisible();
+  await expect(shops.getByText('暂无列表信息')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('mahjong-club-shops.png') });
+});
 
 test('seven digits join nothing; the eighth joins the seeded room and enters its game', async ({
   browser,

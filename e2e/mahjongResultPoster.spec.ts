@@ -10,70 +10,70 @@ const UNSEEN_RESULT = `${PLATFORM_GATEWAY}/chess_match/FindUnNotifyMatchList`;
 // The mahjong home's result poster of a finished contest and the contest's standings, and the news card of a
 // club that lists no contest.
 
-test(
-  'a result not shown yet comes up as a poster on the home; collected, closed, it is read and stays away',
-  signsIn('13800000250'),
-  async ({ page, request }) => {
-    // A club member's home opens on its 赛事 tab. The login's advert and the poster come in either order; the
-    // poster waits for the advert to go.
-    await logInBySmsCode(page, request, '13800000250');
-    const poster = page.getByRole('dialog', { name: '比赛结果' });
-    const advert = page.getByRole('dialog', { name: '广告' });
-    await expect(advert.or(poster).first()).toBeVisible();
-    if (await advert.isVisible()) await advert.getByRole('button', { name: '关闭' }).click();
-    await expect(poster).toContainText('岚泊麻将月赛');
-    await expect(poster).toContainText('获得第1名');
-    await expect(poster).toContainText('恭喜获得以下奖励');
-    await expect(poster).toContainText('比赛通用券*2');
-    await expect(poster).toContainText('卡包查看奖励，首页“报名”赛事即可使用');
-    await expect(poster).toContainText('岚泊雀友');
-    await page.screenshot({ path: test.info().outputPath('result-poster.png') });
+test('a result not shown yet comes up as a poster on the home; collected, closed, it is read and stays away', async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000250');
+  // A club member's home opens on its 赛事 tab. The login's advert and the poster come in either order; the
+  // poster waits for the advert to go.
+  await logInBySmsCode(page, request, '13800000250');
+  const poster = page.getByRole('dialog', { name: '比赛结果' });
+  const advert = page.getByRole('dialog', { name: '广告' });
+  await expect(advert.or(poster).first()).toBeVisible();
+  if (await advert.isVisible()) await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(poster).toContainText('岚泊麻将月赛');
+  await expect(poster).toContainText('获得第1名');
+  await expect(poster).toContainText('恭喜获得以下奖励');
+  await expect(poster).toContainText('比赛通用券*2');
+  await expect(poster).toContainText('卡包查看奖励，首页“报名”赛事即可使用');
+  await expect(poster).toContainText('岚泊雀友');
+  await page.screenshot({ path: test.info().outputPath('result-poster.png') });
 
-    // "竞技好友" sends the poster as shown, a picture, to chats the user picks.
-    await poster.getByRole('button', { name: '竞技好友' }).click();
-    await expectRoute(page, '/forwardMessage');
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expectRoute(page, '/matchShareDialog');
+  // "竞技好友" sends the poster as shown, a picture, to chats the user picks.
+  await poster.getByRole('button', { name: '竞技好友' }).click();
+  await expectRoute(page, '/forwardMessage');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/matchShareDialog');
 
-    await poster.getByRole('button', { name: '收藏', exact: true }).click();
-    await expect(page.getByText('收藏成功')).toBeVisible();
-    await expect(poster.getByRole('button', { name: '已收藏' })).toBeVisible();
+  await poster.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(poster.getByRole('button', { name: '已收藏' })).toBeVisible();
 
-    const read = page.waitForRequest((sent) => sent.url().endsWith('/chess_match/MachMakingRead'));
-    await poster.getByRole('button', { name: '关闭' }).click();
-    expect((await read).postDataJSON()).toMatchObject({ match_id: 1399 });
-    await expect(poster).toHaveCount(0);
-    // The home refreshes on a pull; the read result does not come back.
-    const refreshed = page.waitForResponse((reply) => reply.url().endsWith('/chess_match/FindUnNotifyMatchList'));
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    expect((await (await refreshed).json()).code).not.toBe(0);
-    await expect(page.locator('[data-contest]').first()).toBeVisible();
-    await expect(poster).toHaveCount(0);
+  const read = page.waitForRequest((sent) => sent.url().endsWith('/chess_match/MachMakingRead'));
+  await poster.getByRole('button', { name: '关闭' }).click();
+  expect((await read).postDataJSON()).toMatchObject({ match_id: 1399 });
+  await expect(poster).toHaveCount(0);
+  // The home refreshes on a pull; the read result does not come back.
+  const refreshed = page.waitForResponse((reply) => reply.url().endsWith('/chess_match/FindUnNotifyMatchList'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  expect((await (await refreshed).json()).code).not.toBe(0);
+  await expect(page.locator('[data-contest]').first()).toBeVisible();
+  await expect(poster).toHaveCount(0);
 
-    // The contest's 查看成绩 opens the operator's ranking page with the contest's final places.
-    await page
-      .locator('[data-contest]')
-      .filter({ hasText: '岚泊麻将月赛' })
-      .getByRole('button', { name: '岚泊麻将月赛' })
-      .click();
-    await expectRoute(page, '/MahContestDetailsWidget');
-    await page.locator('[data-route="/MahContestDetailsWidget"]').getByRole('button', { name: '查看成绩' }).click();
-    const ranking = page.frameLocator('[data-overlay-key="WebView_VortaWebQueryRankings"] iframe');
-    await expect(ranking.getByRole('heading')).toHaveText('排名查询');
-    await expect(ranking.getByRole('definition')).toHaveText(['岚泊麻将月赛', '2026-12-20 19:00:00']);
-    const places = ranking.getByRole('listitem');
-    await expect(places).toHaveCount(2);
-    await expect(places.nth(0)).toHaveAccessibleName('第1名');
-    await expect(places.nth(0)).toContainText('岚泊雀友');
-    await expect(places.nth(0)).toContainText('奖励：比赛通用券*2');
-    await expect(places.nth(1)).toHaveAccessibleName('第2名');
-    await expect(places.nth(1)).toContainText('岚泊成绩玩家');
-    await expect(ranking.getByText('敬请期待')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('contest-standings.png') });
-    await ranking.getByRole('button', { name: '返回' }).click();
-    await expect(page.locator('[data-overlay-key="WebView_VortaWebQueryRankings"]')).toHaveCount(0);
-  },
-);
+  // The contest's 查看成绩 opens the operator's ranking page with the contest's final places.
+  await page
+    .locator('[data-contest]')
+    .filter({ hasText: '岚泊麻将月赛' })
+    .getByRole('button', { name: '岚泊麻将月赛' })
+    .click();
+  await expectRoute(page, '/MahContestDetailsWidget');
+  await page.locator('[data-route="/MahContestDetailsWidget"]').getByRole('button', { name: '查看成绩' }).click();
+  const ranking = page.frameLocator('[data-overlay-key="WebView_VortaWebQueryRankings"] iframe');
+  await expect(ranking.getByRole('heading')).toHaveText('排名查询');
+  await expect(ranking.getByRole('definition')).toHaveText(['岚泊麻将月赛', '2026-12-20 19:00:00']);
+  const places = ranking.getByRole('listitem');
+  await expect(places).toHaveCount(2);
+  await expect(places.nth(0)).toHaveAccessibleName('第1名');
+  await expect(places.nth(0)).toContainText('岚泊雀友');
+  await expect(places.nth(0)).toContainText('奖励：比赛通用券*2');
+  await expect(places.nth(1)).toHaveAccessibleName('第2名');
+  await expect(places.nth(1)).toContainText('岚泊成绩玩家');
+  await expect(ranking.getByText('敬请期待')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('contest-standings.png') });
+  await ranking.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-overlay-key="WebView_VortaWebQueryRankings"]')).toHaveCount(0);
+});
 
 test('a result found under the login advert comes up as the advert closes, with no refresh of the home', async ({
   page,

@@ -5,32 +5,32 @@ import { expect, type Page, signsIn, test } from './test';
 
 const submit = (page: Page) => page.getByRole('button', { name: '信息无误，提交' });
 
-test(
-  'a team leader signs a shop up for its owner; the page closes and opens empty again',
-  signsIn('13800000144'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000144'));
-    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-    const entry = page.getByRole('region', { name: '其他' }).getByRole('button', { name: '开通商家' });
-    await entry.click();
-    await expectRoute(page, '/openMechantView');
-    await submit(page).click();
-    await expect(page.getByText('请输入姓名')).toBeVisible();
-    await page.getByRole('textbox', { name: '请输入姓名' }).fill('王老板');
-    await submit(page).click();
-    await expect(page.getByText('请输入手机号', { exact: true }).last()).toBeVisible();
-    await page.getByRole('textbox', { name: '请输入手机号' }).fill('13912345678');
-    await page.getByRole('textbox', { name: '向消费者展示的名称' }).fill('王记代开小馆');
-    await submit(page).click();
-    await expect(page.getByText('操作成功！')).toBeVisible();
-    await expectRoute(page, '/home');
-    await entry.click();
-    await expectRoute(page, '/openMechantView');
-    // The closed page may still be leaving the screen.
-    await expect(page.getByRole('textbox', { name: '请输入姓名' })).toHaveCount(1);
-    await expect(page.getByRole('textbox', { name: '请输入姓名' })).toHaveValue('');
-  },
-);
+test('a team leader signs a shop up for its owner; the page closes and opens empty again', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000144');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000144'));
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  const entry = page.getByRole('region', { name: '其他' }).getByRole('button', { name: '开通商家' });
+  await entry.click();
+  await expectRoute(page, '/openMechantView');
+  await submit(page).click();
+  await expect(page.getByText('请输入姓名')).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入姓名' }).fill('王老板');
+  await submit(page).click();
+  await expect(page.getByText('请输入手机号', { exact: true }).last()).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入手机号' }).fill('13912345678');
+  await page.getByRole('textbox', { name: '向消费者展示的名称' }).fill('王记代开小馆');
+  await submit(page).click();
+  await expect(page.getByText('操作成功！')).toBeVisible();
+  await expectRoute(page, '/home');
+  await entry.click();
+  await expectRoute(page, '/openMechantView');
+  // The closed page may still be leaving the screen.
+  await expect(page.getByRole('textbox', { name: '请输入姓名' })).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: '请输入姓名' })).toHaveValue('');
+});
 
 test('a member applies to promote from the banner of the me tab', async ({ browser, request }) => {
   const user = await newUser(request, '推广');

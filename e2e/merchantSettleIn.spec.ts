@@ -83,21 +83,18 @@ test('a member reads the introduction, applies with a licence picture and then s
   await expect(bottomButton(page, '审核中')).toBeVisible();
 });
 
-test(
-  'an application under review opens read-only: its rows and picture open nothing',
-  signsIn('13800000141'),
-  async ({ browser, request }) => {
-    const page = await onShopsTab(browser, request, '13800000141');
-    await page.getByRole('button', { name: '我的申请' }).click();
-    await expectRoute(page, '/ShopInformationWidget');
-    await expect(page.getByRole('textbox', { name: '向消费者展示的名称' })).toHaveValue('漕溪路小馆');
-    await expect(form(page).getByRole('button', { name: '经营类别' })).toContainText('餐饮');
-    await expect(bottomButton(page, '审核中')).toBeVisible();
-    await form(page).getByRole('button', { name: '地址' }).click();
-    await page.getByRole('button', { name: '营业执照照片' }).click();
-    await bottomButton(page, '审核中').click();
-    await expect(page.getByRole('dialog', { name: '选择门店地市' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '相册选择' })).toHaveCount(0);
-    await expect(page.getByText('请输入姓名')).toHaveCount(0);
-  },
-);
+test('an application under review opens read-only: its rows and picture open nothing', async ({ browser, request }) => {
+  await signsIn('13800000141');
+  const page = await onShopsTab(browser, request, '13800000141');
+  await page.getByRole('button', { name: '我的申请' }).click();
+  await expectRoute(page, '/ShopInformationWidget');
+  await expect(page.getByRole('textbox', { name: '向消费者展示的名称' })).toHaveValue('漕溪路小馆');
+  await expect(form(page).getByRole('button', { name: '经营类别' })).toContainText('餐饮');
+  await expect(bottomButton(page, '审核中')).toBeVisible();
+  await form(page).getByRole('button', { name: '地址' }).click();
+  await page.getByRole('button', { name: '营业执照照片' }).click();
+  await bottomButton(page, '审核中').click();
+  await expect(page.getByRole('dialog', { name: '选择门店地市' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '相册选择' })).toHaveCount(0);
+  await expect(page.getByText('请输入姓名')).toHaveCount(0);
+});

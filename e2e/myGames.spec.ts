@@ -224,13 +224,10 @@ test('a player without beans buys them at the gateway cashier, and the sign-up g
   await buyTicketsAndSignUp(browser, request, me, await newUser(request, '周八'));
 });
 
-test(
-  'the demo player without beans buys his tickets as the README says',
-  signsIn('13800000305'),
-  async ({ browser, request }) => {
-    await buyTicketsAndSignUp(browser, request, await demoUser(request, '13800000305'), await newUser(request, '周八'));
-  },
-);
+test('the demo player without beans buys his tickets as the README says', async ({ browser, request }) => {
+  await signsIn('13800000305');
+  await buyTicketsAndSignUp(browser, request, await demoUser(request, '13800000305'), await newUser(request, '周八'));
+});
 
 /** A shares the invitation card into a group of his with B; B accepts it there. */
 async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestContext, a: Account, b: Account) {
@@ -278,14 +275,14 @@ test('an invitation card shared into a group lets a member of it accept the pair
   await shareIntoGroupAndAccept(browser, request, a, b);
 });
 
-test(
-  'the demo inviter shares his card into 周末掼蛋群 and his friend accepts, as the README says',
-  signsIn('13800000306', '13800000307'),
-  async ({ browser, request }) => {
-    const [a, b] = [await demoUser(request, '13800000306'), await demoUser(request, '13800000307')];
-    await shareIntoGroupAndAccept(browser, request, a, b);
-  },
-);
+test('the demo inviter shares his card into 周末掼蛋群 and his friend accepts, as the README says', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000306', '13800000307');
+  const [a, b] = [await demoUser(request, '13800000306'), await demoUser(request, '13800000307')];
+  await shareIntoGroupAndAccept(browser, request, a, b);
+});
 
 test('a player without friends shares the invitation: the forward page still offers "选择一个群", and the card goes there', async ({
   browser,
@@ -313,41 +310,41 @@ test('a player without friends shares the invitation: the forward page still off
   await expect(page.getByText('队伍：正在组队中')).toBeVisible();
 });
 
-test(
-  "the invitation match's demo inviter finds the friend he invites among his contacts",
-  signsIn('13800000160'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000160'));
-    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-    await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
-    await expectRoute(page, '/contactsView');
-    await expect(page.getByRole('button', { name: '邀请赛乙' })).toBeVisible();
-  },
-);
+test("the invitation match's demo inviter finds the friend he invites among his contacts", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000160');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000160'));
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
+  await expectRoute(page, '/contactsView');
+  await expect(page.getByRole('button', { name: '邀请赛乙' })).toBeVisible();
+});
 
 test.describe("the invitation match's seated demo players", () => {
   for (const [mobile, own] of [
     ['13800000162', '湖畔一'],
     ['13800000164', '山居一'],
   ] as const) {
-    test(
-      `${own} opens his my-games page from his card: the round and the desk's four players`,
-      signsIn(mobile),
-      async ({ browser, request }) => {
-        const page = await homeOf(browser, request, await demoUser(request, mobile));
-        await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-        await page.getByRole('button', { name: '比赛提醒' }).click();
-        await page.getByRole('button', { name: '查看比赛' }).click();
-        await expectRoute(page, '/myGameView');
-        // Read on his own page: the 比赛提醒 card under it ("…第1轮进行中") is hidden once this page has slid in.
-        const myGames = page.locator('[data-route="/myGameView"]');
-        await expect(page.locator('[data-route="/matchTipsView"]')).toBeHidden();
-        await expect(myGames.getByText('开局打2', { exact: true })).toBeVisible();
-        const desk = myGames.getByRole('list', { name: '本桌选手' });
-        for (const player of ['湖畔一', '湖畔二', '山居一', '山居二'])
-          await expect(desk.getByText(player, { exact: true })).toBeVisible();
-        await page.screenshot({ path: test.info().outputPath(`seated-${mobile}.png`) });
-      },
-    );
+    test(`${own} opens his my-games page from his card: the round and the desk's four players`, async ({
+      browser,
+      request,
+    }) => {
+      await signsIn(mobile);
+      const page = await homeOf(browser, request, await demoUser(request, mobile));
+      await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+      await page.getByRole('button', { name: '比赛提醒' }).click();
+      await page.getByRole('button', { name: '查看比赛' }).click();
+      await expectRoute(page, '/myGameView');
+      // Read on his own page: the 比赛提醒 card under it ("…第1轮进行中") is hidden once this page has slid in.
+      const myGames = page.locator('[data-route="/myGameView"]');
+      await expect(page.locator('[data-route="/matchTipsView"]')).toBeHidden();
+      await expect(myGames.getByText('开局打2', { exact: true })).toBeVisible();
+      const desk = myGames.getByRole('list', { name: '本桌选手' });
+      for (const player of ['湖畔一', '湖畔二', '山居一', '山居二'])
+        await expect(desk.getByText(player, { exact: true })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`seated-${mobile}.png`) });
+    });
   }
 });

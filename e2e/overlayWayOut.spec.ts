@@ -22,54 +22,54 @@ async function openTip(page: Page, text: string): Promise<void> {
 
 const miniProgram = (page: Page) => page.getByRole('dialog', { name: '小程序' });
 
-test(
-  "a tab left open over a restart of the stand-in gets out of an overlay whose page is gone, and reloads once into this run's pages",
-  signsIn('13800000270'),
-  async ({ browser, playwright }) =>
-    withRestartingStandIn(async (own) => {
-      const request = await playwright.request.newContext({ baseURL: own.url });
-      const page = await homeOf(browser, request, await demoUser(request, '13800000270'), undefined, {
-        baseURL: own.url,
-      });
-      await page.context().grantPermissions(['geolocation']);
-      // The shell worker keeps this run's page, with its policy, for the next opening.
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      const overlay = overlayOf(page, 'WebView_ConfigureUrl');
-      const walletKey = overlay.frameLocator('iframe').getByRole('button', { name: '打开钱包页', exact: true });
-      await openTip(page, BILL);
-      await expect(walletKey).toBeVisible();
-      await page.screenshot({ path: test.info().outputPath('overlay-page.png') });
-      await overlay.getByRole('button', { name: '关闭' }).click();
-      await expect(overlay).toHaveCount(0);
-      const tips = await currentRoute(page);
+test("a tab left open over a restart of the stand-in gets out of an overlay whose page is gone, and reloads once into this run's pages", async ({
+  browser,
+  playwright,
+}) =>
+  withRestartingStandIn(async (own) => {
+    await signsIn('13800000270');
+    const request = await playwright.request.newContext({ baseURL: own.url });
+    const page = await homeOf(browser, request, await demoUser(request, '13800000270'), undefined, {
+      baseURL: own.url,
+    });
+    await page.context().grantPermissions(['geolocation']);
+    // The shell worker keeps this run's page, with its policy, for the next opening.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const overlay = overlayOf(page, 'WebView_ConfigureUrl');
+    const walletKey = overlay.frameLocator('iframe').getByRole('button', { name: '打开钱包页', exact: true });
+    await openTip(page, BILL);
+    await expect(walletKey).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('overlay-page.png') });
+    await overlay.getByRole('button', { name: '关闭' }).click();
+    await expect(overlay).toHaveCount(0);
+    const tips = await currentRoute(page);
 
-      await own.restart();
-      // The tab still names the previous run's origin of the operator's pages, where nothing listens now.
-      await tipCard(page, BILL).click();
-      await expect(overlay.getByRole('button', { name: '关闭' })).toBeVisible();
-      await page.screenshot({ path: test.info().outputPath('page-gone.png') });
-      await page.goBack();
-      await expect(overlay).toHaveCount(0);
-      expect(await currentRoute(page)).toBe(tips);
-      await tipCard(page, BILL).click();
-      await overlay.getByRole('button', { name: '关闭' }).click();
-      await expect(overlay).toHaveCount(0);
-      // The mini-program's frame names the previous run's origin too: Back closes it.
-      await tipCard(page, AGENT).click();
-      await expect(miniProgram(page)).toBeVisible();
-      await page.goBack();
-      await expect(miniProgram(page)).toHaveCount(0);
-      expect(await currentRoute(page)).toBe(tips);
+    await own.restart();
+    // The tab still names the previous run's origin of the operator's pages, where nothing listens now.
+    await tipCard(page, BILL).click();
+    await expect(overlay.getByRole('button', { name: '关闭' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('page-gone.png') });
+    await page.goBack();
+    await expect(overlay).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(tips);
+    await tipCard(page, BILL).click();
+    await overlay.getByRole('button', { name: '关闭' }).click();
+    await expect(overlay).toHaveCount(0);
+    // The mini-program's frame names the previous run's origin too: Back closes it.
+    await tipCard(page, AGENT).click();
+    await expect(miniProgram(page)).toBeVisible();
+    await page.goBack();
+    await expect(miniProgram(page)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(tips);
 
-      // The first reload comes from the kept shell, whose policy frames this run's origins.
-      const reloaded = await page.reload();
-      expect(reloaded?.fromServiceWorker()).toBe(true);
-      await expectRoute(page, '/home');
-      await openTip(page, BILL);
-      await expect(walletKey).toBeVisible();
-      await request.dispose();
-    }),
-);
+    // The first reload comes from the kept shell, whose policy frames this run's origins.
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    await expectRoute(page, '/home');
+    await openTip(page, BILL);
+    await expect(walletKey).toBeVisible();
+    await request.dispose();
+  }));
 
 test('Back closes the order list the mahjong drawer opened, and the 赛事 tab stays beneath', async ({
   browser,

@@ -104,44 +104,44 @@ test('a player opens the running match from the 赛事 tab, watches the clock, s
   await expect(page.getByRole('dialog', { name: '领取记分牌扫码' })).toContainText('记分牌数量:');
 });
 
-test(
-  "the demo player without a ticket reads the match's format and its level table as soon as they load",
-  signsIn('13800000073'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
-    await openPokerClock(page);
-    const information = [
-      ['比赛名称:', '岚泊扑克夜·首站'],
-      ['比赛地点:', '南京市玄武区珠江路 1 号'],
-      ['报名条件:', '门票报名 ×1'],
-    ] as const;
-    for (const [label, value] of information) await expect(page.getByText(label).locator('..')).toContainText(value);
-    await page.getByRole('tab', { name: '级别' }).click();
-    // The marker stands on the level the match is on.
-    const marked = page.getByRole('img', { name: '当前级别' }).locator('..');
-    await expect(marked).toHaveText('2');
-  },
-);
+test("the demo player without a ticket reads the match's format and its level table as soon as they load", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000073');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
+  await openPokerClock(page);
+  const information = [
+    ['比赛名称:', '岚泊扑克夜·首站'],
+    ['比赛地点:', '南京市玄武区珠江路 1 号'],
+    ['报名条件:', '门票报名 ×1'],
+  ] as const;
+  for (const [label, value] of information) await expect(page.getByText(label).locator('..')).toContainText(value);
+  await page.getByRole('tab', { name: '级别' }).click();
+  // The marker stands on the level the match is on.
+  const marked = page.getByRole('img', { name: '当前级别' }).locator('..');
+  await expect(marked).toHaveText('2');
+});
 
-test(
-  "the match's 参赛人数 counts the players its 运动员 tab lists, and those still in",
-  signsIn('13800000073'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
-    await openPokerClock(page);
-    const players = page.getByText('参赛人数', { exact: true }).locator('..');
-    const badges = page.getByText(/^已(报名|取票|入场|核销|淘汰)$/);
-    // Walks beside this one move the same match: each try reloads the page's figures and list together (a tab tap).
-    await expect(async () => {
-      await page.getByRole('tab', { name: '运动员' }).click();
-      const [stillIn, entered] = ((await players.textContent()) ?? '').replace('参赛人数', '').split('/').map(Number);
-      expect(entered).toBeGreaterThan(5);
-      expect(await badges.count()).toBe(entered);
-      expect(await page.getByText('已淘汰', { exact: true }).count()).toBe(entered! - stillIn!);
-    }).toPass();
-    await expect(page.getByText('马骁', { exact: true })).toBeVisible();
-  },
-);
+test("the match's 参赛人数 counts the players its 运动员 tab lists, and those still in", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000073');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
+  await openPokerClock(page);
+  const players = page.getByText('参赛人数', { exact: true }).locator('..');
+  const badges = page.getByText(/^已(报名|取票|入场|核销|淘汰)$/);
+  // Walks beside this one move the same match: each try reloads the page's figures and list together (a tab tap).
+  await expect(async () => {
+    await page.getByRole('tab', { name: '运动员' }).click();
+    const [stillIn, entered] = ((await players.textContent()) ?? '').replace('参赛人数', '').split('/').map(Number);
+    expect(entered).toBeGreaterThan(5);
+    expect(await badges.count()).toBe(entered);
+    expect(await page.getByText('已淘汰', { exact: true }).count()).toBe(entered! - stillIn!);
+  }).toPass();
+  await expect(page.getByText('马骁', { exact: true })).toBeVisible();
+});
 
 test('a player without a ticket is sent to get one', async ({ browser, request }) => {
   const account = await newUser(request, '扑克缺票');
@@ -210,25 +210,25 @@ test('the letter page opened without its argument goes back at once', async ({ b
   await expectRoute(page, '/home');
 });
 
-test(
-  'the demo match goes from level 2 back to level 1 when its minutes are up, and promises no break',
-  signsIn('13800000073'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
-    await openPokerClock(page);
-    const card = page.getByRole('region', { name: '比赛时钟' });
-    const cell = (title: string) => card.getByText(title, { exact: true }).locator('..');
-    expect((await clockTo(request, 1, 5_000)).ok()).toBe(true);
-    await expect(cell('当前级别')).toHaveText('2当前级别');
-    // The level it comes to next is level 1 again, and its structure holds no break to count down to.
-    await expect(cell('下一级别')).toHaveText('下一级别100/200');
-    await expect(cell('下次休息')).toHaveText('--:--下次休息');
-    // Level 2 is up: the match plays level 1 again, its blinds shown and its clock counting down to level 2.
-    await expect(cell('当前级别')).toHaveText('1当前级别');
-    await expect(cell('当前基础分')).toHaveText('当前基础分100/200');
-    await expect(cell('下一级别')).toHaveText('下一级别200/400');
-    await expect(card).toContainText('距下一级还有');
-    await expect(cell('下次休息')).toHaveText('--:--下次休息');
-    await expect(card.getByRole('timer')).toHaveText(/^(19|20):\d\d$/);
-  },
-);
+test('the demo match goes from level 2 back to level 1 when its minutes are up, and promises no break', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000073');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
+  await openPokerClock(page);
+  const card = page.getByRole('region', { name: '比赛时钟' });
+  const cell = (title: string) => card.getByText(title, { exact: true }).locator('..');
+  expect((await clockTo(request, 1, 5_000)).ok()).toBe(true);
+  await expect(cell('当前级别')).toHaveText('2当前级别');
+  // The level it comes to next is level 1 again, and its structure holds no break to count down to.
+  await expect(cell('下一级别')).toHaveText('下一级别100/200');
+  await expect(cell('下次休息')).toHaveText('--:--下次休息');
+  // Level 2 is up: the match plays level 1 again, its blinds shown and its clock counting down to level 2.
+  await expect(cell('当前级别')).toHaveText('1当前级别');
+  await expect(cell('当前基础分')).toHaveText('当前基础分100/200');
+  await expect(cell('下一级别')).toHaveText('下一级别200/400');
+  await expect(card).toContainText('距下一级还有');
+  await expect(cell('下次休息')).toHaveText('--:--下次休息');
+  await expect(card.getByRole('timer')).toHaveText(/^(19|20):\d\d$/);
+});

@@ -59,20 +59,17 @@ test("a club promoter reaches the promotion centre from his club page and copies
   await context.close();
 });
 
-test(
-  'the demo club promoter reaches the promotion centre as the README says',
-  signsIn('13800000294'),
-  async ({ page, request }) => {
-    await logInBySmsCode(page, request, '13800000294');
-    await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-    await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
-    await page
-      .frameLocator(`[data-overlay-key="${CLUB_MANAGE}"] iframe`)
-      .getByRole('button', { name: '推广中心' })
-      .click();
-    await expectRoute(page, '/promote');
-    await expect(page.locator('[data-route="/promote"]').getByRole('heading', { level: 1 })).toHaveText('推广');
-    await expect(page.locator('[data-promotion-code]')).toHaveText('推广码：LB#SHOP29');
-  },
-);
+test('the demo club promoter reaches the promotion centre as the README says', async ({ page, request }) => {
+  await signsIn('13800000294');
+  await logInBySmsCode(page, request, '13800000294');
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  await page
+    .frameLocator(`[data-overlay-key="${CLUB_MANAGE}"] iframe`)
+    .getByRole('button', { name: '推广中心' })
+    .click();
+  await expectRoute(page, '/promote');
+  await expect(page.locator('[data-route="/promote"]').getByRole('heading', { level: 1 })).toHaveText('推广');
+  await expect(page.locator('[data-promotion-code]')).toHaveText('推广码：LB#SHOP29');
+});

@@ -21,38 +21,38 @@ async function choosePeriod(page: Page, label: string): Promise<number | undefin
   return ((await asked).postDataJSON() as { day_num?: number }).day_num;
 }
 
-test(
-  "the seeded buyer's paid orders show by period, and a tap unfolds the order number",
-  signsIn('13800000220'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
-    await openRecords(page);
-    const cards = page.locator('[aria-label="旅游消费礼包"], [aria-label="旅游礼包"]');
-    // The unpaid order of the seed never shows.
-    await expect(cards).toHaveCount(2);
-    const recent = page.getByRole('button', { name: '旅游消费礼包' });
-    await expect(recent).toContainText('¥49.90');
-    await expect(recent).toContainText('已支付');
-    await expect(recent).toContainText('数量：1');
-    await expect(recent).not.toContainText('订单编号');
-    // Two packs read at what they cost together, as the drawer's 我的订单 reads them.
-    const older = page.getByRole('button', { name: '旅游礼包', exact: true });
-    await expect(older).toContainText('数量：2');
-    await expect(older).toContainText('¥19.80');
+test("the seeded buyer's paid orders show by period, and a tap unfolds the order number", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000220');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
+  await openRecords(page);
+  const cards = page.locator('[aria-label="旅游消费礼包"], [aria-label="旅游礼包"]');
+  // The unpaid order of the seed never shows.
+  await expect(cards).toHaveCount(2);
+  const recent = page.getByRole('button', { name: '旅游消费礼包' });
+  await expect(recent).toContainText('¥49.90');
+  await expect(recent).toContainText('已支付');
+  await expect(recent).toContainText('数量：1');
+  await expect(recent).not.toContainText('订单编号');
+  // Two packs read at what they cost together, as the drawer's 我的订单 reads them.
+  const older = page.getByRole('button', { name: '旅游礼包', exact: true });
+  await expect(older).toContainText('数量：2');
+  await expect(older).toContainText('¥19.80');
 
-    await recent.click();
-    await expect(recent).toContainText('订单编号');
-    await expect(recent).toContainText(/DEMO\d+0001/);
-    await expect(recent).toContainText('微信支付');
-    await page.screenshot({ path: test.info().outputPath('purchase-records-unfolded.png') });
-    await recent.click();
-    await expect(recent).not.toContainText('订单编号');
+  await recent.click();
+  await expect(recent).toContainText('订单编号');
+  await expect(recent).toContainText(/DEMO\d+0001/);
+  await expect(recent).toContainText('微信支付');
+  await page.screenshot({ path: test.info().outputPath('purchase-records-unfolded.png') });
+  await recent.click();
+  await expect(recent).not.toContainText('订单编号');
 
-    expect(await choosePeriod(page, '近一周')).toBe(7);
-    await expect(cards).toHaveCount(1);
-    await expect(recent).toBeVisible();
-  },
-);
+  expect(await choosePeriod(page, '近一周')).toBe(7);
+  await expect(cards).toHaveCount(1);
+  await expect(recent).toBeVisible();
+});
 
 test('a member without purchases sees the empty text of the chosen period', async ({ browser, request }) => {
   const account = await newUser(request, '无订单会员');

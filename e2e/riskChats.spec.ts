@@ -11,7 +11,8 @@ for (const { mobile, peer, shown, hidden } of [
   { mobile: '13800000022', peer: '风险提示用户', shown: WARNING, hidden: COVER },
   { mobile: '13800000021', peer: '违规用户', shown: COVER, hidden: WARNING },
 ]) {
-  test(`the chat with ${peer} shows what his risk mark calls for`, signsIn(mobile), async ({ browser, request }) => {
+  test(`the chat with ${peer} shows what his risk mark calls for`, async ({ browser, request }) => {
+    await signsIn(mobile);
     const page = await homeOf(browser, request, await demoUser(request, mobile));
     await openFriend(page, peer);
     await page.getByRole('button', { name: '发消息' }).click();

@@ -20,48 +20,48 @@ async function openScores(page: Page, request: Parameters<typeof logInBySmsCode>
   return scores;
 }
 
-test(
-  "a club member's 成绩 tab lists his own places; a place's sheet fills the screen and leads to its match",
-  signsIn('13800000390'),
-  async ({ page, request }) => {
-    const scores = await openScores(page, request);
-    const places = placesOn(scores);
-    await expect(places).toHaveCount(1);
-    await expect(places.first()).toContainText('岚泊麻将月赛');
-    await expect(places.first()).toContainText('2026-12-20 19:00');
-    await expect(places.first()).toContainText('第2名');
-    // Nobody else's rows, and no buttons that only try the app's bridge.
-    await expect(scores.locator('body')).not.toContainText('第1名');
-    await expect(scores.locator('body')).not.toContainText('岚泊杯掼蛋公开赛');
-    for (const name of ['筛选', '全屏查看', '退出全屏', '查看比赛']) {
-      await expect(scores.getByRole('button', { name, exact: true })).toHaveCount(0);
-    }
-    await page.screenshot({ path: test.info().outputPath('scores-list.png') });
+test("a club member's 成绩 tab lists his own places; a place's sheet fills the screen and leads to its match", async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000390');
+  const scores = await openScores(page, request);
+  const places = placesOn(scores);
+  await expect(places).toHaveCount(1);
+  await expect(places.first()).toContainText('岚泊麻将月赛');
+  await expect(places.first()).toContainText('2026-12-20 19:00');
+  await expect(places.first()).toContainText('第2名');
+  // Nobody else's rows, and no buttons that only try the app's bridge.
+  await expect(scores.locator('body')).not.toContainText('第1名');
+  await expect(scores.locator('body')).not.toContainText('岚泊杯掼蛋公开赛');
+  for (const name of ['筛选', '全屏查看', '退出全屏', '查看比赛']) {
+    await expect(scores.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  await page.screenshot({ path: test.info().outputPath('scores-list.png') });
 
-    // The place's sheet hides the app's tab bar while it shows; back on the list the bar returns.
-    await places.first().getByRole('button').click();
-    const sheet = scores.getByRole('region', { name: '岚泊麻将月赛' });
-    await expect(sheet).toContainText('第2名');
-    await expect(tabBar(page)).toBeHidden();
-    await page.screenshot({ path: test.info().outputPath('scores-sheet.png') });
-    await sheet.getByRole('button', { name: '返回' }).click();
-    await expect(places.first()).toBeVisible();
-    await expect(tabBar(page)).toBeVisible();
+  // The place's sheet hides the app's tab bar while it shows; back on the list the bar returns.
+  await places.first().getByRole('button').click();
+  const sheet = scores.getByRole('region', { name: '岚泊麻将月赛' });
+  await expect(sheet).toContainText('第2名');
+  await expect(tabBar(page)).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('scores-sheet.png') });
+  await sheet.getByRole('button', { name: '返回' }).click();
+  await expect(places.first()).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
 
-    // The page's menu opens the home's drawer.
-    await scores.getByRole('button', { name: '菜单' }).click();
-    await expect(drawer(page)).toContainText('岚泊雀友会');
-    await expectRoute(page, '/home');
-    // A tap beside the drawer closes it.
-    await page.mouse.click(370, 400);
-    await expect(drawer(page)).toBeHidden();
+  // The page's menu opens the home's drawer.
+  await scores.getByRole('button', { name: '菜单' }).click();
+  await expect(drawer(page)).toContainText('岚泊雀友会');
+  await expectRoute(page, '/home');
+  // A tap beside the drawer closes it.
+  await page.mouse.click(370, 400);
+  await expect(drawer(page)).toBeHidden();
 
-    // "查看比赛" on the sheet opens the game at the match the place was won in.
-    await places.first().getByRole('button').click();
-    await sheet.getByRole('button', { name: '查看比赛' }).click();
-    await expect(page.locator('iframe[title="进入比赛"]')).toHaveAttribute(
-      'src',
-      new RegExp(encodeURIComponent(JSON.stringify({ match_id: 1399 }))),
-    );
-  },
-);
+  // "查看比赛" on the sheet opens the game at the match the place was won in.
+  await places.first().getByRole('button').click();
+  await sheet.getByRole('button', { name: '查看比赛' }).click();
+  await expect(page.locator('iframe[title="进入比赛"]')).toHaveAttribute(
+    'src',
+    new RegExp(encodeURIComponent(JSON.stringify({ match_id: 1399 }))),
+  );
+});

@@ -7,33 +7,32 @@ import { expect, type Page, signsIn, test } from './test';
 const stackSize = (page: Page) =>
   page.evaluate(() => (window.__app?.navigation as unknown as { stack: unknown[] } | undefined)?.stack.length ?? 0);
 
-test(
-  'on "/login" the back key closes an open confirm card, keeps what was typed and stays in the app',
-  signsIn('13800000001'),
-  async ({ page }) => {
-    await consentGiven(page);
-    await page.goto('/');
-    await expectRoute(page, '/login');
-    expect(await stackSize(page)).toBe(1);
-    const phone = page.getByPlaceholder('请输入手机号码');
-    await phone.fill('13800000001');
+test('on "/login" the back key closes an open confirm card, keeps what was typed and stays in the app', async ({
+  page,
+}) => {
+  await signsIn('13800000001');
+  await consentGiven(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  expect(await stackSize(page)).toBe(1);
+  const phone = page.getByPlaceholder('请输入手机号码');
+  await phone.fill('13800000001');
 
-    await page.evaluate(() => window.__app!.toast.confirm({ title: '提示', content: '确定退出吗？' }));
-    const card = page.getByRole('dialog', { name: '提示' });
-    await expect(card).toBeVisible();
+  await page.evaluate(() => window.__app!.toast.confirm({ title: '提示', content: '确定退出吗？' }));
+  const card = page.getByRole('dialog', { name: '提示' });
+  await expect(card).toBeVisible();
 
-    await page.goBack();
-    await expect(card).toBeHidden();
-    await expectRoute(page, '/login');
-    await expect(phone).toHaveValue('13800000001');
+  await page.goBack();
+  await expect(card).toBeHidden();
+  await expectRoute(page, '/login');
+  await expect(phone).toHaveValue('13800000001');
 
-    // Nothing left to close: the press is caught again and the page stays.
-    await page.goBack();
-    await expectRoute(page, '/login');
-    await expect(phone).toHaveValue('13800000001');
-    expect(new URL(page.url()).pathname).toBe('/');
-  },
-);
+  // Nothing left to close: the press is caught again and the page stays.
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect(phone).toHaveValue('13800000001');
+  expect(new URL(page.url()).pathname).toBe('/');
+});
 
 test("after A (wallet set up) logs out and B (nothing set up) logs in, the wallet guards judge B's wallet", async ({
   page,

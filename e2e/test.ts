@@ -1,5 +1,5 @@
 import { closeSync, openSync, readSync, statSync, writeFileSync } from 'node:fs';
-import { type BrowserContext, test as base, type Request, type TestDetails, type TestInfo } from '@playwright/test';
+import { type BrowserContext, test as base, type Request, type TestInfo } from '@playwright/test';
 import { isDeclared, releaseDemoUsers, takeDemoUsers, undeclared } from './demoUserLocks';
 import { failingOnMissingAssets } from './missingAssets';
 import { standInLog } from './standInLog';
@@ -41,13 +41,6 @@ async function keep(testInfo: TestInfo, name: string, text: string): Promise<voi
   );
 }
 
-const DEMO_USER = 'demo user';
-
-/** A test's or a describe's details: the seeded users its tests sign in, each held by one test at a time. */
-export function signsIn(...mobiles: string[]): TestDetails {
-  return { annotation: mobiles.map((mobile) => ({ type: DEMO_USER, description: mobile })) };
-}
-
 /** Takes the users outside the test's time: the wait for another worker's test is not the test's own. */
 async function takeUntimed(testInfo: TestInfo, mobiles: readonly string[], as: 'test' | 'group'): Promise<void> {
   const budget = testInfo.timeout;
@@ -58,6 +51,14 @@ async function takeUntimed(testInfo: TestInfo, mobiles: readonly string[], as: '
   } finally {
     if (budget > 0) testInfo.setTimeout(budget + waited);
   }
+}
+
+/**
+ * The seeded users the test signs in, named first in its body: each is held for it alone, across the run's
+ * workers, until its pages are closed.
+ */
+export function signsIn(...mobiles: string[]): Promise<void> {
+  return takeUntimed(test.info(), mobiles, 'test');
 }
 
 /** The number a login from the page asks for (the code and the password forms alike). */
@@ -82,15 +83,9 @@ export const test = base.extend<{
   keptLogs: undefined;
   missingAssets: undefined;
 }>({
-  // The seeded users the test declared are its own until its pages are closed; a page's login of another fails it.
+  // The seeded users the test holds are its own until its pages are closed; a page's login of another fails it.
   demoUsers: [
-    async ({ browser }, use, testInfo) => {
-      const declared = testInfo.annotations.filter((note) => note.type === DEMO_USER);
-      await takeUntimed(
-        testInfo,
-        declared.map((note) => note.description ?? ''),
-        'test',
-      );
+    async ({ browser }, use) => {
       const refused: string[] = [];
       const check = (request: Request) => {
         const mobile = loginMobile(request);

@@ -74,23 +74,23 @@ test("a fleet leader's income and new-user campaign pages show his rebates and t
   await page.screenshot({ path: test.info().outputPath('income.png') });
 });
 
-test(
-  "the demo club promoter's 推广管理 names his club and role, and still leads to the promotion centre",
-  signsIn('13800000294'),
-  async ({ page, request }) => {
-    await logInBySmsCode(page, request, '13800000294');
-    await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-    await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
-    const club = frameOf(page, 'WebView_VortaWebClubManage');
-    await expect(club.getByText('岚泊商家俱乐部')).toBeVisible();
-    await expect(club.getByText('推广员', { exact: true }).first()).toBeVisible();
-    await expectNoTrialButtons(club);
-    await page.screenshot({ path: test.info().outputPath('club-manage.png') });
-    await club.getByRole('button', { name: '推广中心' }).click();
-    await expectRoute(page, '/promote');
-  },
-);
+test("the demo club promoter's 推广管理 names his club and role, and still leads to the promotion centre", async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000294');
+  await logInBySmsCode(page, request, '13800000294');
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  const club = frameOf(page, 'WebView_VortaWebClubManage');
+  await expect(club.getByText('岚泊商家俱乐部')).toBeVisible();
+  await expect(club.getByText('推广员', { exact: true }).first()).toBeVisible();
+  await expectNoTrialButtons(club);
+  await page.screenshot({ path: test.info().outputPath('club-manage.png') });
+  await club.getByRole('button', { name: '推广中心' }).click();
+  await expectRoute(page, '/promote');
+});
 
 test('the mahjong drawer\'s "我的订单" lists the order just paid', async ({ browser, request }) => {
   const buyer = await newUser(request, '订单买家');
@@ -129,17 +129,17 @@ test('the mahjong drawer\'s "我的订单" lists the order just paid', async ({ 
   await page.screenshot({ path: test.info().outputPath('orders.png') });
 });
 
-test(
-  'the demo gift-pack buyer finds his two paid orders behind the drawer\'s "我的订单"',
-  signsIn('13800000220'),
-  async ({ browser, request }) => {
-    const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
-    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-    await page.getByRole('button', { name: '菜单' }).click();
-    await page.locator('[data-sidebar]').getByRole('button', { name: '我的订单' }).click();
-    const orders = frameOf(page, 'WebView_jz_myOrder');
-    await expect(orders.getByRole('listitem')).toHaveCount(2);
-    await expect(orders.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
-    await expect(orders.getByRole('listitem', { name: '旅游礼包' })).toContainText('¥19.80');
-  },
-);
+test('the demo gift-pack buyer finds his two paid orders behind the drawer\'s "我的订单"', async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000220');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.locator('[data-sidebar]').getByRole('button', { name: '我的订单' }).click();
+  const orders = frameOf(page, 'WebView_jz_myOrder');
+  await expect(orders.getByRole('listitem')).toHaveCount(2);
+  await expect(orders.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
+  await expect(orders.getByRole('listitem', { name: '旅游礼包' })).toContainText('¥19.80');
+});

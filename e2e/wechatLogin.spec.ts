@@ -124,27 +124,27 @@ test('binding a WeChat user another account holds offers the choice and binds no
   expect(await ownerOf(request, asker, openid)).toBe(holder.userID);
 });
 
-test(
-  'a demo user opened with the stand-in WeChat logs in by code from its login page and puts the binding off, as the demo page says',
-  signsIn('13800000180'),
-  async ({ page, request }) => {
-    const mobile = '13800000180';
-    await skipAdverts(request, await demoUser(request, mobile));
-    await page.goto('/?standin-wechat=1');
-    await page.getByRole('button', { name: '阅读并同意' }).click();
-    await expectRoute(page, '/login');
-    await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
-    await page.getByRole('button', { name: '其他登录方式 >' }).click();
-    const carrier = page.getByRole('dialog', { name: '一键登录' });
-    await expect(carrier.getByRole('button', { name: '本机一键登录/注册' })).toBeVisible();
-    await carrier.getByRole('button', { name: '其他方式登录' }).click();
-    await expect(page.getByText('手机号登录', { exact: true })).toBeVisible();
-    await submitSmsForm(page, request, mobile);
-    await expect(page.getByRole('heading', { name: '绑定微信' })).toBeVisible();
-    await page.getByRole('button', { name: '暂时不用' }).click();
-    await expectRoute(page, '/home');
-  },
-);
+test('a demo user opened with the stand-in WeChat logs in by code from its login page and puts the binding off, as the demo page says', async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000180');
+  const mobile = '13800000180';
+  await skipAdverts(request, await demoUser(request, mobile));
+  await page.goto('/?standin-wechat=1');
+  await page.getByRole('button', { name: '阅读并同意' }).click();
+  await expectRoute(page, '/login');
+  await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+  await page.getByRole('button', { name: '其他登录方式 >' }).click();
+  const carrier = page.getByRole('dialog', { name: '一键登录' });
+  await expect(carrier.getByRole('button', { name: '本机一键登录/注册' })).toBeVisible();
+  await carrier.getByRole('button', { name: '其他方式登录' }).click();
+  await expect(page.getByText('手机号登录', { exact: true })).toBeVisible();
+  await submitSmsForm(page, request, mobile);
+  await expect(page.getByRole('heading', { name: '绑定微信' })).toBeVisible();
+  await page.getByRole('button', { name: '暂时不用' }).click();
+  await expectRoute(page, '/home');
+});
 
 test.describe('one-tap login', () => {
   /** "其他登录方式" opens the carrier's page over the phone form. */
