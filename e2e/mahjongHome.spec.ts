@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
 import { conversationRows, homeOf } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type FrameLocator, type Page, signsIn, test } from './test';
 
 // The mahjong-club home of the 赛事 tab: its two tabs, and the buddy room joined by number, found full, made
@@ -83,8 +83,7 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   browser,
 }) => {
   await signsIn('13800000081', '13800000082');
-  await logInBySmsCode(page, request, '13800000081');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await logInPastFirstAdvert(page, request, '13800000081');
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');
   // His first visit brings up his customer-service chat; a tap above it puts it away.

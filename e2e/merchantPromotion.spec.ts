@@ -1,5 +1,5 @@
 import { expectRoute } from './fixtures';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { expect, signsIn, test } from './test';
 
 test('the demo merchant reads his promoted members, searches them and opens his promotion code', async ({
@@ -7,8 +7,7 @@ test('the demo merchant reads his promoted members, searches them and opens his 
   request,
 }) => {
   await signsIn('13800000290');
-  await logInBySmsCode(page, request, '13800000290');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await logInPastFirstAdvert(page, request, '13800000290');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '商家管理' }).click();
   await expectRoute(page, '/MerchantManagementWidget');

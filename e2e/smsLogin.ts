@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { smsCode } from './accounts';
+import { demoUser, smsCode } from './accounts';
 import { assertDeclared } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 
@@ -21,4 +21,17 @@ export async function submitSmsForm(page: Page, request: APIRequestContext, mobi
   await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
   await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
   await page.getByRole('button', { name: '验证并登录' }).click();
+}
+
+/**
+ * Logs a seeded user in as on his first start, whose first advert he closes: his adverts are unseen again first,
+ * since another walk's start of his may have seen them.
+ */
+export async function logInPastFirstAdvert(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  const { userID } = await demoUser(request, mobile);
+  expect((await request.post('/__test/app/adverts-unseen', { data: { userId: userID } })).ok()).toBe(true);
+  await logInBySmsCode(page, request, mobile);
+  const advert = page.getByRole('dialog', { name: '广告' });
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toHaveCount(0);
 }

@@ -2,7 +2,7 @@ import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, signsIn, test } from './test';
 
 // The operator web app's pages of a user's own records, opened from the app's entries: what they show is what
@@ -79,8 +79,7 @@ test("the demo club promoter's 推广管理 names his club and role, and still l
   request,
 }) => {
   await signsIn('13800000294');
-  await logInBySmsCode(page, request, '13800000294');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await logInPastFirstAdvert(page, request, '13800000294');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
   const club = frameOf(page, 'WebView_VortaWebClubManage');
