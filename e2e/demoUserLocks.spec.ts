@@ -1,10 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoUser } from './accounts';
 import { assertDeclared, takeDemoUsers } from './demoUserLocks';
-import { expect, holdDemoUsersForGroup, signsIn, test } from './test';
+import { expect, holdDemoUsersForGroup, signsIn, takeRefusedLogins, test } from './test';
 
 // Numbers of the seeded users' form that no seed holds: the locks alone are tried, no one signs in.
 const HELD_ELSEWHERE = '13800009991';
@@ -32,6 +33,23 @@ const aTurnLater = () => new Promise((turn) => setImmediate(turn));
 
 test('the login helper refuses a seeded user the test has not declared, and names him', async ({ request }) => {
   await expect(demoUser(request, '13800000003')).rejects.toThrow(/13800000003 signs in undeclared/);
+});
+
+test("a page's own login of an undeclared seeded user is noted against the test", async ({ page }) => {
+  await page.goto('/');
+  // The demo password, so that no failed attempt counts against him.
+  const password = createHash('md5').update('demo1234').digest('hex');
+  const sent = await page.evaluate(async (md5) => {
+    const reply = await fetch('/api/account/account/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ areaCode: '+86', phoneNumber: '13800000003', password: md5, platform: 2 }),
+    });
+    return reply.status;
+  }, password);
+  expect(sent).toBe(200);
+  // Read here, the refusal no longer fails the test as it ends.
+  expect(takeRefusedLogins()).toEqual(['13800000003']);
 });
 
 test('a declared seeded user logs in', async ({ request }) => {

@@ -61,6 +61,12 @@ export function signsIn(...mobiles: string[]): Promise<void> {
   return takeUntimed(test.info(), mobiles, 'test');
 }
 
+/** The undeclared seeded users the running test's pages asked to log in; the test fails on them as it ends. */
+const refusedLogins: string[] = [];
+
+/** The refused logins so far, forgotten once read. */
+export const takeRefusedLogins = (): string[] => refusedLogins.splice(0);
+
 /** The number a login from the page asks for (the code and the password forms alike). */
 function loginMobile(request: Request): string | null {
   if (request.method() !== 'POST' || !/\/account\/[^?]*login(\?|$)/.test(request.url())) return null;
@@ -86,10 +92,9 @@ export const test = base.extend<{
   // The seeded users the test holds are its own until its pages are closed; a page's login of another fails it.
   demoUsers: [
     async ({ browser }, use) => {
-      const refused: string[] = [];
       const check = (request: Request) => {
         const mobile = loginMobile(request);
-        if (mobile !== null && !isDeclared(mobile)) refused.push(mobile);
+        if (mobile !== null && !isDeclared(mobile)) refusedLogins.push(mobile);
       };
       const watch = (context: BrowserContext) => context.on('request', check);
       browser.on('context', watch);
@@ -99,6 +104,7 @@ export const test = base.extend<{
         browser.off('context', watch);
         releaseDemoUsers('test');
       }
+      const refused = takeRefusedLogins();
       if (refused.length > 0) throw new Error(undeclared(refused[0]!));
     },
     { auto: true },
