@@ -5,11 +5,12 @@ import { type Account, demoUser, newUser } from './accounts';
 import { homeOf, longPress, openChatWith, signedIn, write } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { openContacts } from './contactsWalk';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 import { openAppPageLink, postAppPageLink } from './matchTips';
 import { locatedAt } from './seededVenue';
 import { openSettings, tapRow } from './settingsWalk';
-import { type Browser, expect, type Page, signsIn, test } from './test';
+import { type Browser, expect, type Page, test } from './test';
 import { holderLoggedIn, merchantDesk, openCodePage, pictureOfCode, scanPicture } from './writeOffWalk';
 
 const tabBar = (page: Page) => page.getByRole('navigation');

@@ -1,8 +1,9 @@
 import { expectAccessible } from './accessibilityCheck';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 test("beans bought from the join-match chat are paid in the gateway's own cashier, which closes its page with true", async ({
   browser,

@@ -1,8 +1,9 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 // The pages the 赛事 tab's match cards open, as the demo's first user reaches them.
 

@@ -1,7 +1,8 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { type APIRequestContext, type Browser, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The two seeded prize winners of the league match each reach their claim page from the prize card in the
 // messages tab's match tips: the one who has not claimed fills the form and sends it, the other sees what he gave.

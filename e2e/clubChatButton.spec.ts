@@ -1,7 +1,8 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 // A member of a mahjong-club edition club has his club group's chat one tap away over every home page.
 

@@ -1,11 +1,12 @@
 import { type Account, demoUser, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
 import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
 import { holdNextCall, PLATFORM_GATEWAY } from './standInSwitches';
-import { type APIRequestContext, type BrowserContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from './test';
 
 // Sign-ups for the club's timed mahjong matches from the 赛事 tab of the mahjong-club home, paid with entry
 // rights the stand-in holds and writes off.

@@ -2,8 +2,9 @@
 import { demoUser } from './accounts';
 import { backHome, conversationRows, homeOf } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const DEMO_PAY_PASSWORD = '123456';
 

@@ -4,8 +4,8 @@ import { once } from 'node:events';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoUser } from './accounts';
-import { assertDeclared, takeDemoUsers } from './demoUserLocks';
-import { expect, holdDemoUsersForGroup, signsIn, takeRefusedLogins, test } from './test';
+import { assertDeclared, signsIn, takeDemoUsers } from './demoUserLocks';
+import { expect, holdDemoUsersForGroup, takeRefusedLogins, test } from './test';
 
 // Numbers of the seeded users' form that no seed holds: the locks alone are tried, no one signs in.
 const HELD_ELSEWHERE = '13800009991';

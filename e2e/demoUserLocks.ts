@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { type TestInfo, test } from '@playwright/test';
 import { e2ePort } from './standInLog';
 
 // One login per user: a seeded user signed in by two tests at once puts the first offline. The workers of a run
@@ -114,4 +115,24 @@ export const undeclared = (mobile: string): string =>
 /** Refuses a seeded user the running test has not declared: another test may have him signed in right now. */
 export function assertDeclared(mobile: string): void {
   if (!isDeclared(mobile)) throw new Error(undeclared(mobile));
+}
+
+/** Takes the users outside the test's time: the wait for another worker's test is not the test's own. */
+export async function takeUntimed(testInfo: TestInfo, mobiles: readonly string[], as: 'test' | 'group'): Promise<void> {
+  const budget = testInfo.timeout;
+  if (budget > 0) testInfo.setTimeout(0);
+  let waited = 0;
+  try {
+    waited = await takeDemoUsers(mobiles, as);
+  } finally {
+    if (budget > 0) testInfo.setTimeout(budget + waited);
+  }
+}
+
+/**
+ * The seeded users the test signs in, named first in its body: each is held for it alone, across the run's
+ * workers, until its pages are closed.
+ */
+export function signsIn(...mobiles: string[]): Promise<void> {
+  return takeUntimed(test.info(), mobiles, 'test');
 }

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
 import { demoUser, skipAdverts } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { scanAlbumPicture } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { packsToGiveAway } from './giftPackWalk';
 import { allowLocationWhenAsked } from './locationAsk';
 import { logInBySmsCode, logInPastFirstAdvert } from './smsLogin';
-import { type APIRequestContext, type Browser, type BrowserContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, type BrowserContext, expect, type Page, test } from './test';
 import { expectMeTotals, openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;

@@ -3,11 +3,12 @@ import { join } from 'node:path';
 import config from '../playwright.config';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { cameraShowing, scanAlbumPicture } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { phoneNearVenue } from './leagueVenue';
-import { type APIRequestContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The earlier league match detail opens from a service card of the competition assistant: its four tabs, and
 // the sign-in at the venue that turns its button into the player's results.

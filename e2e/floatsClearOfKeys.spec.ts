@@ -2,9 +2,10 @@ import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
-import { expect, type Locator, type Page, signsIn, test } from './test';
+import { expect, type Locator, type Page, test } from './test';
 
 // A float over a list never hides one of its keys: not where the list first stands, nor anywhere it is scrolled.
 

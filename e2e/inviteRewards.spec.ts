@@ -1,7 +1,8 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 // The invite-rewards page, opened from the match tip that tells the inviter about it.
 

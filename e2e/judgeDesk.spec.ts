@@ -1,8 +1,9 @@
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, expect, type Locator, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 /** A message-centre card whose button opens an app page of the match. */
 async function matchCard(request: APIRequestContext, user: Account, text: string, page: string, matchId: number) {

@@ -1,7 +1,8 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 // A league player opens his invitation letter from the message centre: his team and teammate, the venue he
 // chose, how to enter, and the way into the game.

@@ -1,7 +1,8 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 // A league player (the letter walk's teammate) reads the ended winter league's results from the message centre: his club's desks, then all
 // desks, round by round.

@@ -1,8 +1,9 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { forceReplies } from './standInSwitches';
-import { type APIRequestContext, type Browser, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // A player opens the league schedule from the 联赛 tab: club leagues and offline matches, each with its own
 // status and date filters.

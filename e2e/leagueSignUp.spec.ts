@@ -1,18 +1,11 @@
 import { leagueClubAccounts } from '../server/store/clubLeagueSeeds';
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { signedQuery } from './signedGateway';
-import {
-  type APIRequestContext,
-  type Browser,
-  type BrowserContextOptions,
-  expect,
-  type Page,
-  signsIn,
-  test,
-} from './test';
+import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
 
 // A club agent enters his club's team for a club league from his matches on the 赛事 tab; the stand-in checks
 // that only the club's agent may do so.

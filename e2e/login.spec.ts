@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { type Account, freshMobile, newUser, skipAdverts, smsCode } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
 import { openSettings } from './settingsWalk';
-import { type APIRequestContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 

@@ -1,15 +1,8 @@
 import { demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import {
-  type APIRequestContext,
-  type Browser,
-  type BrowserContextOptions,
-  expect,
-  type Page,
-  signsIn,
-  test,
-} from './test';
+import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
 
 // The contest page's venue and push hint: "导航前往" offers the map apps; the hint's switch asks for the
 // notification permission, and a user who allows notifications sees no hint. Its status card and bottom bar tell

@@ -1,9 +1,10 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
 import { logInPastFirstAdvert } from './smsLogin';
-import { type APIRequestContext, type Browser, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The contests of a mahjong club: a card opens the contest's page, where the user signs up with one of two
 // entry rights, sees the right gone from his card holder, cancels and has it back; a disbanded contest says so.

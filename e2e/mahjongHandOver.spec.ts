@@ -1,5 +1,6 @@
+import { signsIn } from './demoUserLocks';
 import { logInPastFirstAdvert } from './smsLogin';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 // A member of a mahjong-club edition club whose platform account the user service sends to the competition home
 // (60018): the refresh under way still fills his home, and the home does not bounce between the two refreshes.

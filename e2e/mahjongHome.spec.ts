@@ -1,9 +1,10 @@
 import { expectAccessible } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
 import { conversationRows, homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute, lastOverlay } from './fixtures';
 import { logInPastFirstAdvert } from './smsLogin';
-import { type APIRequestContext, type Browser, expect, type FrameLocator, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, expect, type FrameLocator, type Page, test } from './test';
 
 // The mahjong-club home of the 赛事 tab: its two tabs, and the buddy room joined by number, found full, made
 // on the rule page and shared as an invitation card that a friend accepts.

@@ -1,9 +1,10 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { forceReplies, PLATFORM_GATEWAY } from './standInSwitches';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 const UNSEEN_RESULT = `${PLATFORM_GATEWAY}/chess_match/FindUnNotifyMatchList`;
 

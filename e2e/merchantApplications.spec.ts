@@ -1,7 +1,8 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 const submit = (page: Page) => page.getByRole('button', { name: '信息无误，提交' });
 

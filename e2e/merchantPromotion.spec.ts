@@ -1,6 +1,7 @@
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInPastFirstAdvert } from './smsLogin';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 test('the demo merchant reads his promoted members, searches them and opens his promotion code', async ({
   page,

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
 import type { APIRequestContext, Browser } from './test';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 const LICENCE = readFileSync('public/assets/images/shop_licence_demo.png');
 const tabBar = (page: Page) => page.getByRole('navigation');

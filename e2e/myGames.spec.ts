@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { type Account, demoUser, newUser } from './accounts';
 import { backHome, homeOf, openChatWith, openConversation, write } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { newGroup } from './groupWalk';
-import { type APIRequestContext, type Browser, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The seeded invitation match: open for sign-up, its venue sign-in running.
 const MATCH = 160;

@@ -1,10 +1,11 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { joinMahjongClub } from './clubHome';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { postMatchTip } from './matchTips';
 import { withRestartingStandIn } from './restartWalk';
-import { type APIRequestContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const overlayOf = (page: Page, key: string) => page.locator(`[data-overlay-key="${key}"]`);
 

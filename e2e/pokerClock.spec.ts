@@ -1,8 +1,9 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
-import { type APIRequestContext, expect, type Request, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Request, test } from './test';
 
 // A player follows the running poker match from the 赛事 tab: its clock on the server's time, the sign-up through
 // the letter, the admission sheet a judge's scan closes, and the clock socket coming back after a cut.

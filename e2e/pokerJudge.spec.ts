@@ -3,10 +3,11 @@ import { JUDGE_PATHS } from '../server/modules/judgeTables';
 import { standInKeys } from '../server/standInKeys';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { cameraBlocked, cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
-import { type APIRequestContext, expect, type Locator, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 // The referee desk of the running poker match: its judge moves a seated player, writes a waiting player's
 // ticket off by scanning it, and a player's own session may not touch a seat.

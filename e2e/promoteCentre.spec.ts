@@ -1,8 +1,9 @@
 import { newUser, skipAdverts, storeSession } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
 import { logInPastFirstAdvert } from './smsLogin';
-import { expect, signsIn, test } from './test';
+import { expect, test } from './test';
 
 // A mahjong-club promoter: the me tab learns his role from his club after it opens, then offers "推广管理", whose
 // club page leads to the promotion centre with his club's code.

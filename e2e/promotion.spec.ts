@@ -1,8 +1,9 @@
 import { expectAccessible } from './accessibilityCheck';
 import { demoUser, skipAdverts, storeSession } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 // The promoter's page of the me tab's "推广邀请": his groups' codes, copied and shared as a download link that
 // greets the new user who opens it with the promoter's name.

@@ -1,9 +1,10 @@
 import { fleetDriverPhone } from '../server/store/merchantApplySeeds';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import type { APIRequestContext, Browser } from './test';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 const TASK_STATS = '/api/platform/common/hgbt/json/chess_user/GetTaskSourceStats';
 const rows = (page: Page) => page.getByRole('feed', { name: '列表' }).getByRole('article');

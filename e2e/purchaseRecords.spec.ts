@@ -1,7 +1,8 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 // The purchase records of the me tab's "订单" entry: paid gift-pack orders by period, each card unfolding.
 

@@ -1,7 +1,8 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { openFriend } from './contactsWalk';
-import { expect, signsIn, test } from './test';
+import { signsIn } from './demoUserLocks';
+import { expect, test } from './test';
 
 const WARNING = '系统检测到当前聊天对象存在风险，请注意！';
 const COVER = '此用户违反相关规定，不能回复您';

@@ -1,7 +1,8 @@
 import { demoUser, skipAdverts } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
-import { expect, type FrameLocator, type Page, signsIn, test } from './test';
+import { expect, type FrameLocator, type Page, test } from './test';
 
 // The home's 成绩 tab: the club's score-history page, listing the signed-in player's own places.
 

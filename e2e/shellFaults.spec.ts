@@ -1,8 +1,9 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { smsCode, storeSession, walletUser } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 import { forceReplies } from './standInSwitches';
-import { expect, type Page, signsIn, test } from './test';
+import { expect, type Page, test } from './test';
 
 const stackSize = (page: Page) =>
   page.evaluate(() => (window.__app?.navigation as unknown as { stack: unknown[] } | undefined)?.stack.length ?? 0);

@@ -1,6 +1,6 @@
 import { closeSync, openSync, readSync, statSync, writeFileSync } from 'node:fs';
 import { type BrowserContext, test as base, type Request, type TestInfo } from '@playwright/test';
-import { isDeclared, releaseDemoUsers, takeDemoUsers, undeclared } from './demoUserLocks';
+import { isDeclared, releaseDemoUsers, takeUntimed, undeclared } from './demoUserLocks';
 import { failingOnMissingAssets } from './missingAssets';
 import { standInLog } from './standInLog';
 
@@ -39,26 +39,6 @@ async function keep(testInfo: TestInfo, name: string, text: string): Promise<voi
   process.stderr.write(
     `--- ${testInfo.title}: ${name}, last ${last.length} lines (all in ${path}) ---\n${last.join('\n')}\n`,
   );
-}
-
-/** Takes the users outside the test's time: the wait for another worker's test is not the test's own. */
-async function takeUntimed(testInfo: TestInfo, mobiles: readonly string[], as: 'test' | 'group'): Promise<void> {
-  const budget = testInfo.timeout;
-  if (budget > 0) testInfo.setTimeout(0);
-  let waited = 0;
-  try {
-    waited = await takeDemoUsers(mobiles, as);
-  } finally {
-    if (budget > 0) testInfo.setTimeout(budget + waited);
-  }
-}
-
-/**
- * The seeded users the test signs in, named first in its body: each is held for it alone, across the run's
- * workers, until its pages are closed.
- */
-export function signsIn(...mobiles: string[]): Promise<void> {
-  return takeUntimed(test.info(), mobiles, 'test');
 }
 
 /** The undeclared seeded users the running test's pages asked to log in; the test fails on them as it ends. */

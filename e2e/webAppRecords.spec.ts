@@ -1,9 +1,10 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
 import { logInPastFirstAdvert } from './smsLogin';
-import { type APIRequestContext, type Browser, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The operator web app's pages of a user's own records, opened from the app's entries: what they show is what
 // the stand-in keeps of him, and none of the sample page's trial buttons.

@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { standInKeys } from '../server/standInKeys';
 import { type Account, demoUser, freshMobile, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { backHome } from './chats';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 import { openPersonalData, openSettings } from './settingsWalk';
 import { submitSmsForm } from './smsLogin';
-import { type APIRequestContext, expect, type Page, signsIn, test } from './test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 /** A WeChat user of the test's own, so that no other run's binding meets it. */
 async function newWechatUser(request: APIRequestContext, nickname: string): Promise<string> {
