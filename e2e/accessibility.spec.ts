@@ -5,6 +5,7 @@ import { type Account, demoUser, newUser } from './accounts';
 import { homeOf, longPress, openChatWith, signedIn, write } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { openContacts } from './contactsWalk';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 import { openAppPageLink, postAppPageLink } from './matchTips';
 import { locatedAt } from './seededVenue';
@@ -143,6 +144,7 @@ test('the club member’s home: his sign-up keys, the club chat’s float, his c
   browser,
   request,
 }) => {
+  await signsIn('13800000120');
   const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
   // Each key answers to what it shows, the fee with it.
   await expect(
@@ -159,6 +161,7 @@ test('the club member’s home: his sign-up keys, the club chat’s float, his c
 });
 
 test('the running Guandan match’s page', async ({ browser, request }) => {
+  await signsIn('13800000075');
   const account = await demoUser(request, '13800000075');
   await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
   const page = await homeOf(browser, request, account, (opened) => opened.context().grantPermissions(['geolocation']));
@@ -174,6 +177,7 @@ test('the league details: the points match from the 联赛 tab, the venue league
   browser,
   request,
 }) => {
+  await signsIn('13800000320');
   const player = await newUser(request, '联赛详情');
   await request.post('/__test/club/bind', { data: { userId: player.userID, agentId: '10015' } });
   const page = await homeOf(browser, request, player);
@@ -358,6 +362,7 @@ test('the chat settings, member and complaint pages', async ({ browser, request 
 });
 
 test('the mahjong home and the me tab of the demo club player', async ({ browser, request }) => {
+  await signsIn('13800000051');
   const page = await homeOf(browser, request, await demoUser(request, '13800000051'));
   await tabBar(page).getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-contest]').getByRole('button', { name: '岚泊杯麻将周赛' })).toBeVisible();

@@ -4,7 +4,7 @@ import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
-import { expect, type Page, test } from './test';
+import { expect, holdDemoUsersForGroup, type Page, test } from './test';
 
 // Every screen as each role's demo user sees it on the seed's data: the home's tabs and their lists by taps, then
 // every route of the route table opened on top of the home (a jump only sets the audit up).
@@ -131,6 +131,7 @@ for (const [role, mobile, wallet] of roles) {
   test.describe(`as the ${role} ${mobile}`, () => {
     // One user's tests run one after another: a second sign-in of his puts the first offline.
     test.describe.configure({ mode: 'default' });
+    holdDemoUsersForGroup(mobile);
 
     test('every tab and list', async ({ browser, request }) => {
       test.setTimeout(600_000);

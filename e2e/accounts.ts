@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { assertDeclared } from './demoUserLocks';
 import { consentGiven } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -58,6 +59,7 @@ export async function newUser(request: APIRequestContext, nickname = 'e2e'): Pro
 
 /** A seeded demo user, logged in through the account API with the demo password. */
 export async function demoUser(request: APIRequestContext, mobile: string): Promise<Account> {
+  assertDeclared(mobile);
   const reply = await request.post('/api/account/account/login', {
     data: { areaCode: '+86', phoneNumber: mobile, password: md5('demo1234'), platform: 2, operationID: '1' },
   });

@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibilityCheck';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -8,6 +9,7 @@ test("beans bought from the join-match chat are paid in the gateway's own cashie
   browser,
   request,
 }) => {
+  await signsIn('13800000152');
   // The seeded bean buyer, as the demo's road has him: the join-match account's card in his sign-up group.
   const page = await homeOf(browser, request, await demoUser(request, '13800000152'));
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();

@@ -1,5 +1,6 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { expect, test } from './test';
@@ -13,6 +14,7 @@ test("the offline league card's 比赛详情 opens its match, with the name, ven
   browser,
   request,
 }) => {
+  await signsIn('13800000001');
   const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   // His header names the club the standings and the match's entrants put him in.
@@ -37,6 +39,7 @@ test("the online league card's venue box opens the league's venues with the card
   browser,
   request,
 }) => {
+  await signsIn('13800000001');
   const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   const card = page.locator('[data-match-card="9101"]');
@@ -104,6 +107,7 @@ test('the card pager is as tall as the card on screen, so a shorter card leaves 
   browser,
   request,
 }) => {
+  await signsIn('13800000001');
   const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   const pager = page.locator('[data-boarding-passes]');

@@ -1,5 +1,6 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -35,6 +36,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a winner checks his delivery data, claims his prize and then sees it claimed', async ({ browser, request }) => {
+  await signsIn('13800000230');
   const page = await claimPageOf(browser, request, WINNER, '领取奖励');
   const claim = page.locator('[data-route^="/ClaimRewardView"]');
   await expect(claim.getByText('第3名 联赛季军')).toBeVisible();
@@ -77,6 +79,7 @@ test('a claimed prize shows its delivery data, the service QR code and the score
   browser,
   request,
 }) => {
+  await signsIn('13800000231');
   const page = await claimPageOf(browser, request, CLAIMER, '查看收货信息');
   const claim = page.locator('[data-route^="/ClaimRewardView"]');
   await expect(claim.getByText('第1名 联赛冠军')).toBeVisible();

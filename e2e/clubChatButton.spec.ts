@@ -1,5 +1,6 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -9,6 +10,7 @@ test('the floating club-chat button shows the group and opens its chat above the
   browser,
   request,
 }) => {
+  await signsIn('13800000120');
   const account = await demoUser(request, '13800000120');
   const page = await homeOf(browser, request, account);
   const button = page.getByRole('button', { name: '俱乐部群聊' });

@@ -1,5 +1,6 @@
 import { type Account, demoUser, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
 import { watchMissingAssets } from './missingAssets';
@@ -87,6 +88,7 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   page,
   request,
 }) => {
+  await signsIn('13800000051');
   // The accessibility walk signs him in too, and may have seen his start advert away already.
   await skipAdverts(request, await demoUser(request, '13800000051'));
   await logInBySmsCode(page, request, '13800000051');

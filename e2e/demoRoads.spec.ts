@@ -2,6 +2,7 @@
 import { demoUser } from './accounts';
 import { backHome, conversationRows, homeOf } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -50,6 +51,7 @@ test('the demo wallet user recharges by his card’s code and withdraws with his
   browser,
   request,
 }) => {
+  await signsIn('13800000041');
   const page = await homeOf(browser, request, await demoUser(request, '13800000041'));
   await openWallet(page);
   const wallet = top(page, '/lbWallet');
@@ -99,6 +101,7 @@ test('the demo wallet user recharges by his card’s code and withdraws with his
 });
 
 test('the demo friend pays the demo host’s order from the 好友代付 card', async ({ browser, request }) => {
+  await signsIn('13800000150', '13800000151');
   const host = await homeOf(browser, request, await demoUser(request, '13800000150'));
   await host.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await host.getByRole('button', { name: '比赛提醒' }).click();
@@ -174,6 +177,7 @@ async function expectPacketRecord(page: Page, list: '收到红包' | '已发红�
 }
 
 test('the demo sender’s packet is opened by his friend, and both wallets show it', async ({ browser, request }) => {
+  await signsIn('13800000190', '13800000191');
   const sender = await homeOf(browser, request, await demoUser(request, '13800000190'));
   await openChatFromContacts(sender, '红包好友');
   await sender.getByRole('button', { name: '更多功能' }).click();

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
 import { demoUser, skipAdverts } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { scanAlbumPicture } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { packsToGiveAway } from './giftPackWalk';
 import { allowLocationWhenAsked } from './locationAsk';
-import { logInBySmsCode } from './smsLogin';
+import { logInBySmsCode, logInPastFirstAdvert } from './smsLogin';
 import { type APIRequestContext, type Browser, type BrowserContext, expect, type Page, test } from './test';
 import { expectMeTotals, openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
 
@@ -16,11 +17,6 @@ import { expectMeTotals, openCodePage, pictureOfCode, writeOffAmount } from './w
 const NEAR_THE_DRAWER_SHOP = { latitude: 31.19, longitude: 121.44 };
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
-
-async function logIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await logInBySmsCode(page, request, mobile);
-  await closeAdvert(page);
-}
 
 /** A user whose adverts an earlier walk has seen part of: all of them marked seen, then logged in. */
 async function logInPastAdverts(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
@@ -72,8 +68,9 @@ test('the demo promoter opens the live match from his match tips with the README
   page,
   request,
 }) => {
+  await signsIn('13800000015');
   await page.context().grantPermissions(['geolocation']);
-  await logIn(page, request, '13800000015');
+  await logInPastFirstAdvert(page, request, '13800000015');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
   await page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' }).click();
@@ -90,7 +87,8 @@ test('the demo promoter opens the live match from his match tips with the README
 });
 
 test('a demo user reaches his dedicated customer service from the message tab', async ({ page, request }) => {
-  await logIn(page, request, '13800000012');
+  await signsIn('13800000012');
+  await logInPastFirstAdvert(page, request, '13800000012');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '专属客服' }).first().click();
   await expect.poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
@@ -108,7 +106,8 @@ test.describe('the demo merchant and card holder, outside China', () => {
     request,
     baseURL,
   }) => {
-    await logIn(page, request, '13800000013');
+    await signsIn('13800000013');
+    await logInPastFirstAdvert(page, request, '13800000013');
     // The stand-in WeChat installed, as customer service asks.
     await page.goto('/?standin-wechat=1');
     await expectRoute(page, '/home');
@@ -126,7 +125,8 @@ test.describe('the demo merchant and card holder, outside China', () => {
     page,
     request,
   }) => {
-    await logIn(page, request, '13800000031');
+    await signsIn('13800000031');
+    await logInPastFirstAdvert(page, request, '13800000031');
     await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
     await page.getByRole('button', { name: /^买单/ }).click();
     await expectRoute(page, '/GameCardQrcodeView');
@@ -148,6 +148,7 @@ test.describe('the demo merchant and card holder, outside China', () => {
     baseURL,
     timezoneId,
   }) => {
+    await signsIn('13800000013', '13800000031');
     // The 30 yuan of vouchers first, then a coupon for each full 10 yuan left.
     const { merchant, context } = await writtenOffAtDesk(
       page,
@@ -196,7 +197,8 @@ test('the demo wallet without a card binds his first one as the README says, wit
   page,
   request,
 }) => {
-  await logIn(page, request, '13800000042');
+  await signsIn('13800000042');
+  await logInPastFirstAdvert(page, request, '13800000042');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByText('云钱包').click();
   await expectRoute(page, '/lbWallet');
@@ -228,7 +230,8 @@ test('the demo club player signs up for the club’s online match from the 俱�
   page,
   request,
 }) => {
-  await logIn(page, request, '13800000101');
+  await signsIn('13800000101');
+  await logInPastFirstAdvert(page, request, '13800000101');
   await page.getByRole('tab', { name: '俱乐部赛' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '拒绝' }).click();
   const match = page.getByRole('article', { name: '俱乐部周末线上积分赛' });
@@ -243,7 +246,8 @@ test('the demo club player signs up for the club’s online match from the 俱�
 });
 
 test('the demo player with the beans switches to his second club as the README says', async ({ page, request }) => {
-  await logIn(page, request, '13800000107');
+  await signsIn('13800000107');
+  await logInPastFirstAdvert(page, request, '13800000107');
   await page.locator('[data-club-header]').getByRole('button', { name: '切换俱乐部' }).click();
   await page.getByRole('button', { name: '浦江牌友会' }).click();
   await page.getByRole('dialog', { name: '绑定俱乐部' }).getByRole('button', { name: '绑定俱乐部' }).click();
@@ -255,7 +259,8 @@ test("the demo club's referee 13800000003 reads his club on his 赛事 tab, as t
   page,
   request,
 }) => {
-  await logIn(page, request, '13800000003');
+  await signsIn('13800000003');
+  await logInPastFirstAdvert(page, request, '13800000003');
   const header = page.locator('[data-club-header]');
   await expect(header).toContainText('岚泊掼蛋俱乐部');
   await expect(header).not.toContainText('未加入俱乐部');
@@ -263,7 +268,8 @@ test("the demo club's referee 13800000003 reads his club on his 赛事 tab, as t
 });
 
 test('the demo league promoter finds his league joined on the league list', async ({ page, request }) => {
-  await logIn(page, request, '13800000104');
+  await signsIn('13800000104');
+  await logInPastFirstAdvert(page, request, '13800000104');
   await page.getByRole('tab', { name: '联赛' }).click();
   await page.getByRole('button', { name: '加入联赛' }).click();
   await expect(page.getByRole('article', { name: '岚泊掼蛋联赛' }).getByText('已加入')).toBeVisible();
@@ -276,9 +282,10 @@ const FAR_AWAY = { latitude: 31.385, longitude: 121.469 };
 const AT_VENUE = { latitude: 31.23233, longitude: 121.46916 };
 
 test('the demo league players open their matches on the 联赛 tab as the README says', async ({ browser, request }) => {
+  await signsIn('13800000232', '13800000233');
   const open = async (mobile: string, match: string) => {
     const page = await (await browser.newContext()).newPage();
-    await logIn(page, request, mobile);
+    await logInPastFirstAdvert(page, request, mobile);
     await page.getByRole('tab', { name: '联赛' }).click();
     await page.getByRole('article', { name: match }).click();
     await expectRoute(page, '/LeagueMatchResultsDetailNewView');
@@ -289,7 +296,7 @@ test('the demo league players open their matches on the 联赛 tab as the README
     await browser.newContext({ ...config.use, geolocation: FAR_AWAY, permissions: ['camera', 'geolocation'] })
   ).newPage();
   await entered.clock.install();
-  await logIn(entered, request, '13800000233');
+  await logInPastFirstAdvert(entered, request, '13800000233');
   // Before he signs in, his card, his row and the detail tell one state: sign-in open, the match not begun.
   const card = entered.locator('[data-match-card]').filter({ hasText: SIGN_IN_LEAGUE });
   await expect(card.getByText('扫码签到')).toBeVisible();
@@ -328,8 +335,9 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
   page,
   request,
 }) => {
+  await signsIn('13800000270');
   await page.context().grantPermissions(['geolocation']);
-  await logIn(page, request, '13800000270');
+  await logInPastFirstAdvert(page, request, '13800000270');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
   const cards = page.getByTestId('message-list').getByRole('button');
@@ -403,7 +411,8 @@ test("the demo buyer sees the platform discount on one order and pays the other 
   page,
   request,
 }) => {
-  await logIn(page, request, '13800000271');
+  await signsIn('13800000271');
+  await logInPastFirstAdvert(page, request, '13800000271');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
   const card = (remark: string) =>
@@ -441,7 +450,8 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   page,
   request,
 }) => {
-  await logIn(page, request, '13800000260');
+  await signsIn('13800000200', '13800000201', '13800000260');
+  await logInPastFirstAdvert(page, request, '13800000260');
   await packsToGiveAway(page);
   // He buys more of the pack his gift page counts, under the one name.
   const shop = page.locator('[data-route="/PurchaseTravelCardPackage"]');
@@ -470,7 +480,8 @@ test.describe
       page,
       request,
     }) => {
-      await logIn(page, request, '13800000200');
+      await signsIn('13800000200');
+      await logInPastFirstAdvert(page, request, '13800000200');
       await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
       await page.getByRole('button', { name: '商家管理' }).click();
       await expectRoute(page, '/MerchantManagementWidget');
@@ -492,6 +503,7 @@ test.describe
       baseURL,
       timezoneId,
     }) => {
+      await signsIn('13800000200', '13800000201');
       const { merchant, context } = await writtenOffAtDesk(
         page,
         { browser, request, baseURL, timezoneId },

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import config from '../playwright.config';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { cameraShowing, scanAlbumPicture } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
@@ -95,6 +96,7 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
   browser,
   request,
 }) => {
+  await signsIn('13800000320');
   const road = venueRoad();
   for (const told of [
     'GPS 31.385, 121.469',

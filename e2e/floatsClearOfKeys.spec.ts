@@ -2,6 +2,7 @@ import { demoUser, newUser, storeSession } from './accounts';
 import { homeOf, openGroupChat } from './chats';
 import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { coveredByFloats, keysUnder } from './floatsCover';
 import { allowLocationWhenAsked } from './locationAsk';
@@ -41,6 +42,7 @@ test('the club chat’s card leaves the mahjong home’s keys clear, however far
   browser,
   request,
 }) => {
+  await signsIn('13800000120');
   const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
   const card = page.getByRole('button', { name: '俱乐部群聊 2人在线' });
   const home = page.locator('[data-competition-home]');
@@ -139,6 +141,7 @@ test('the mini-program’s bubble leaves the withdrawal keypad’s keys clear, a
   browser,
   request,
 }) => {
+  await signsIn('13800000270');
   const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();

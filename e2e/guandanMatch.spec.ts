@@ -2,7 +2,15 @@ import { shanghaiTime } from '../server/shanghaiTime';
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
+import {
+  type APIRequestContext,
+  type Browser,
+  type BrowserContextOptions,
+  expect,
+  holdDemoUsersForGroup,
+  type Page,
+  test,
+} from './test';
 
 // The Guandan match page as its players reach it: from the open-match list of the 赛事 tab.
 
@@ -11,6 +19,8 @@ const ENDED = '岚泊掼蛋秋季公开赛';
 
 // The demo matches' results are shared by the walks here, which change them: one at a time.
 test.describe.configure({ mode: 'serial' });
+// Its players are signed in by no other walk while these change and put back the results they read.
+holdDemoUsersForGroup('13800000075', '13800000076');
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test/guandan/reset')).ok()).toBe(true);

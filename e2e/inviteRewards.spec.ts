@@ -1,5 +1,6 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -9,6 +10,7 @@ test("the seeded inviter's match tip opens his rewards: points, friends, ratio a
   browser,
   request,
 }) => {
+  await signsIn('13800000223');
   const page = await homeOf(browser, request, await demoUser(request, '13800000223'));
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();

@@ -1,5 +1,6 @@
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
@@ -195,6 +196,7 @@ test('the demo referee reaches his desk from the match card, upgrades a deck and
   browser,
   request,
 }) => {
+  await signsIn('13800000210');
   const page = await homeOf(browser, request, await demoUser(request, '13800000210'));
   await openFromMessages(page, '进入裁判台', '/judgeView');
   const desk = page.getByRole('button', { name: '1号桌' });
@@ -216,6 +218,7 @@ test("the team match's referee reaches his desk from the match card, scores two 
   browser,
   request,
 }) => {
+  await signsIn('13800000095');
   const page = await homeOf(browser, request, await demoUser(request, '13800000095'));
   await openFromMessages(page, '进入裁判台', '/judgeView');
   const desk = page.getByRole('button', { name: '1号桌' });
@@ -265,6 +268,7 @@ test("the demo desk's player finds no 成绩查询 while the round runs, and rea
   page,
   request,
 }) => {
+  await signsIn('13800000211');
   // His start adverts are another road's: seen before he logs in.
   await skipAdverts(request, await demoUser(request, '13800000211'));
   await logInBySmsCode(page, request, '13800000211');
@@ -472,6 +476,7 @@ test('the match bubble left by the desk leads the referee back to the match the 
 });
 
 test('the demo referee of the late-penalty match finds the penalty on his desk sheet', async ({ browser, request }) => {
+  await signsIn('13800000300');
   const page = await homeOf(browser, request, await demoUser(request, '13800000300'));
   await openFromMessages(page, '进入裁判台', '/judgeView');
   const desk = page.getByRole('button', { name: '1号桌' });

@@ -1,5 +1,6 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -13,6 +14,7 @@ test('a player opens his league invitation from his match tips and sees the venu
   browser,
   request,
 }) => {
+  await signsIn('13800000240');
   const player = await demoUser(request, PLAYER);
   await request.post('/__test/platform/token', { data: { userId: player.userID } });
   // The game asks for the position as it starts.

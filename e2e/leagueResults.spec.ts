@@ -1,5 +1,6 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
 
@@ -11,6 +12,7 @@ const PLAYER = '13800000242';
 const desks = (page: Page) => page.getByRole('article');
 
 test('a player reads the league results by round, his club first and then every desk', async ({ browser, request }) => {
+  await signsIn('13800000242');
   const player = await demoUser(request, PLAYER);
   const page = await homeOf(browser, request, player);
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();

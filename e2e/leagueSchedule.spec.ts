@@ -1,5 +1,6 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { forceReplies } from './standInSwitches';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -38,6 +39,7 @@ test('a player filters the league schedule by status and by day, and switches to
   browser,
   request,
 }) => {
+  await signsIn('13800000243');
   const page = await viewersSchedule(browser, request);
   await expect(page.getByRole('banner')).toContainText('联赛赛程');
 
@@ -123,6 +125,7 @@ test('each league row opens its own match, whose detail shows the date and the v
   browser,
   request,
 }) => {
+  await signsIn('13800000243');
   const page = await viewersSchedule(browser, request, '赛程对照');
   const leagues = page.getByRole('tabpanel', { name: '俱乐部联赛' });
   await expect(row(page, '岚泊联赛冬至赛')).toBeVisible();

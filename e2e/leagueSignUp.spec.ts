@@ -1,6 +1,7 @@
 import { leagueClubAccounts } from '../server/store/clubLeagueSeeds';
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { signedQuery } from './signedGateway';
@@ -74,6 +75,7 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   browser,
   request,
 }) => {
+  await signsIn('13800000170', '13800000181');
   const { page } = await agentAtHome(browser, request, AGENT);
   const sent = signUpTeams(page);
   await expect(page.locator('[data-club-header]')).toContainText('岚泊春季俱乐部');
@@ -155,6 +157,7 @@ test("a club agent hands in the organiser's team of three, which the league's de
   browser,
   request,
 }) => {
+  await signsIn('13800000176', '13800000182');
   // The organiser's draft as seeded: leader, member and substitute, not handed in yet. His phone stands outside
   // China, whose days the league's times keep.
   const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT, { timezoneId: 'America/Los_Angeles' });
@@ -249,6 +252,7 @@ test("a club agent hands in the organiser's team of three, which the league's de
 });
 
 test('a player who is not the club agent is refused by the sign-up call', async ({ request }) => {
+  await signsIn('13800000175');
   const outsider = await demoUser(request, OUTSIDER);
   const uid = await platformUid(request, outsider);
   const body = { league_match_id: LEAGUE, club_id: outsider.userID, teams: [] };

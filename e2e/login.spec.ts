@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type Account, freshMobile, newUser, skipAdverts, smsCode } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
 import { openSettings } from './settingsWalk';
@@ -16,6 +17,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 test('the code form says what is wrong before anything is sent, and asks for consent', async ({ page }) => {
+  await signsIn('13800000001');
   const codeRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/sendSmsCode')) codeRequests.push(request.url());
@@ -41,6 +43,7 @@ test('the code form says what is wrong before anything is sent, and asks for con
 });
 
 test('a seeded user logs in with the code from the stand-in and lands on "/home"', async ({ page, request }) => {
+  await signsIn('13800000001');
   await openLogin(page);
   await page.getByRole('checkbox').click();
   await page.getByPlaceholder('请输入手机号码').fill('13800000001');
@@ -66,6 +69,7 @@ test("a wrong code shows the server's message and stays on the login page", asyn
 });
 
 test('the password login sends the MD5 of the password, never the password', async ({ page }) => {
+  await signsIn('13800000002');
   await page.addInitScript(() => localStorage.setItem('prefs:debug_bool', 'true'));
   await openLogin(page);
   await page.getByRole('checkbox').click();

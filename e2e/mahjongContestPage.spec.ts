@@ -1,5 +1,6 @@
 import { demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
 
@@ -81,6 +82,7 @@ test("an ended contest reads as ended on its card and its page, with its players
   browser,
   request,
 }) => {
+  await signsIn('13800000390');
   // The runner-up of 岚泊麻将月赛: no result poster of his comes up over the home.
   const account = await demoUser(request, '13800000390');
   await skipAdverts(request, account);

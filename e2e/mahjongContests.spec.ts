@@ -1,8 +1,9 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The contests of a mahjong club: a card opens the contest's page, where the user signs up with one of two
@@ -190,13 +191,13 @@ test('the demo members as the README has them: one signs up with a right and can
   browser,
   request,
 }) => {
+  await signsIn('13800000130', '13800000131');
   for (const [mobile, held] of [
     ['13800000130', 1],
     ['13800000131', 0],
   ] as const) {
     const page = await (await browser.newContext()).newPage();
-    await logInBySmsCode(page, request, mobile);
-    await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+    await logInPastFirstAdvert(page, request, mobile);
     await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
     // A tap on the tab it is on scrolls the home up and refreshes it; the cards settle after that.
     await expect(page.getByRole('status', { name: '正在刷新...' })).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { logInBySmsCode } from './smsLogin';
+import { signsIn } from './demoUserLocks';
+import { logInPastFirstAdvert } from './smsLogin';
 import { expect, test } from './test';
 
 // A member of a mahjong-club edition club whose platform account the user service sends to the competition home
@@ -8,12 +9,12 @@ test('sent to the competition home, his home is still filled and each refresh as
   page,
   request,
 }) => {
+  await signsIn('13800000251');
   let userInfos = 0;
   page.on('request', (sent) => {
     if (sent.url().includes('UserServer/GetUserInfo')) userInfos += 1;
   });
-  await logInBySmsCode(page, request, '13800000251');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await logInPastFirstAdvert(page, request, '13800000251');
   const home = page.locator('[data-mahjong-home]');
   await expect(home).toContainText('岚泊雀友会');
   await expect(home.locator('[data-contest]').filter({ hasText: '岚泊麻将月赛' })).toBeVisible();

@@ -1,8 +1,9 @@
 import { expectAccessible } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
 import { conversationRows, homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute, lastOverlay } from './fixtures';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type FrameLocator, type Page, test } from './test';
 
 // The mahjong-club home of the 赛事 tab: its two tabs, and the buddy room joined by number, found full, made
@@ -82,8 +83,8 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   request,
   browser,
 }) => {
-  await logInBySmsCode(page, request, '13800000081');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await signsIn('13800000081', '13800000082');
+  await logInPastFirstAdvert(page, request, '13800000081');
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');
   // His first visit brings up his customer-service chat; a tap above it puts it away.
@@ -133,6 +134,7 @@ test("a member of the mahjong club pulls his service chat away, finds his club's
   browser,
   request,
 }) => {
+  await signsIn('13800000084');
   const page = await homeOf(browser, request, await demoUser(request, '13800000084'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   const service = await servicePopup(page);

@@ -1,5 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { forceReplies, PLATFORM_GATEWAY } from './standInSwitches';
@@ -14,6 +15,7 @@ test('a result not shown yet comes up as a poster on the home; collected, closed
   page,
   request,
 }) => {
+  await signsIn('13800000250');
   // A club member's home opens on its 赛事 tab. The login's advert and the poster come in either order; the
   // poster waits for the advert to go.
   await logInBySmsCode(page, request, '13800000250');

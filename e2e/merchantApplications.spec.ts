@@ -1,5 +1,6 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
 
@@ -9,6 +10,7 @@ test('a team leader signs a shop up for its owner; the page closes and opens emp
   browser,
   request,
 }) => {
+  await signsIn('13800000144');
   const page = await homeOf(browser, request, await demoUser(request, '13800000144'));
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   const entry = page.getByRole('region', { name: '其他' }).getByRole('button', { name: '开通商家' });

@@ -1,13 +1,14 @@
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { expect, test } from './test';
 
 test('the demo merchant reads his promoted members, searches them and opens his promotion code', async ({
   page,
   request,
 }) => {
-  await logInBySmsCode(page, request, '13800000290');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await signsIn('13800000290');
+  await logInPastFirstAdvert(page, request, '13800000290');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '商家管理' }).click();
   await expectRoute(page, '/MerchantManagementWidget');

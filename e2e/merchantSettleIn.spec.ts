@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
 import type { APIRequestContext, Browser } from './test';
@@ -84,6 +85,7 @@ test('a member reads the introduction, applies with a licence picture and then s
 });
 
 test('an application under review opens read-only: its rows and picture open nothing', async ({ browser, request }) => {
+  await signsIn('13800000141');
   const page = await onShopsTab(browser, request, '13800000141');
   await page.getByRole('button', { name: '我的申请' }).click();
   await expectRoute(page, '/ShopInformationWidget');

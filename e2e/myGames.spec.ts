@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { type Account, demoUser, newUser } from './accounts';
 import { backHome, homeOf, openChatWith, openConversation, write } from './chats';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { newGroup } from './groupWalk';
@@ -225,6 +226,7 @@ test('a player without beans buys them at the gateway cashier, and the sign-up g
 });
 
 test('the demo player without beans buys his tickets as the README says', async ({ browser, request }) => {
+  await signsIn('13800000305');
   await buyTicketsAndSignUp(browser, request, await demoUser(request, '13800000305'), await newUser(request, '周八'));
 });
 
@@ -278,6 +280,7 @@ test('the demo inviter shares his card into 周末掼蛋群 and his friend accep
   browser,
   request,
 }) => {
+  await signsIn('13800000306', '13800000307');
   const [a, b] = [await demoUser(request, '13800000306'), await demoUser(request, '13800000307')];
   await shareIntoGroupAndAccept(browser, request, a, b);
 });
@@ -312,6 +315,7 @@ test("the invitation match's demo inviter finds the friend he invites among his 
   browser,
   request,
 }) => {
+  await signsIn('13800000160');
   const page = await homeOf(browser, request, await demoUser(request, '13800000160'));
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
@@ -328,6 +332,7 @@ test.describe("the invitation match's seated demo players", () => {
       browser,
       request,
     }) => {
+      await signsIn(mobile);
       const page = await homeOf(browser, request, await demoUser(request, mobile));
       await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
       await page.getByRole('button', { name: '比赛提醒' }).click();

@@ -1,6 +1,7 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { joinMahjongClub } from './clubHome';
+import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { postMatchTip } from './matchTips';
 import { withRestartingStandIn } from './restartWalk';
@@ -27,6 +28,7 @@ test("a tab left open over a restart of the stand-in gets out of an overlay whos
   playwright,
 }) =>
   withRestartingStandIn(async (own) => {
+    await signsIn('13800000270');
     const request = await playwright.request.newContext({ baseURL: own.url });
     const page = await homeOf(browser, request, await demoUser(request, '13800000270'), undefined, {
       baseURL: own.url,

@@ -1,5 +1,6 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
 import { type APIRequestContext, expect, type Request, test } from './test';
@@ -108,6 +109,7 @@ test("the demo player without a ticket reads the match's format and its level ta
   browser,
   request,
 }) => {
+  await signsIn('13800000073');
   const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
   await openPokerClock(page);
   const information = [
@@ -126,6 +128,7 @@ test("the match's 参赛人数 counts the players its 运动员 tab lists, and t
   browser,
   request,
 }) => {
+  await signsIn('13800000073');
   const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
   await openPokerClock(page);
   const players = page.getByText('参赛人数', { exact: true }).locator('..');
@@ -212,6 +215,7 @@ test('the demo match goes from level 2 back to level 1 when its minutes are up, 
   browser,
   request,
 }) => {
+  await signsIn('13800000073');
   const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
   await openPokerClock(page);
   const card = page.getByRole('region', { name: '比赛时钟' });

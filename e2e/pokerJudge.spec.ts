@@ -3,6 +3,7 @@ import { JUDGE_PATHS } from '../server/modules/judgeTables';
 import { standInKeys } from '../server/standInKeys';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { cameraBlocked, cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
@@ -39,6 +40,7 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   browser,
   request,
 }) => {
+  await signsIn('13800000110', '13800000111', '13800000112');
   const playerA = await seatedPlayer(browser, request, SEATED_A);
   await expect(seatSheet(playerA)).toContainText('4 号桌 1号位');
   const playerB = await seatedPlayer(browser, request, SEATED_B);
@@ -116,6 +118,7 @@ test('on a phone the judge picks the table and seat by touch, and the move goes 
   browser,
   request,
 }) => {
+  await signsIn('13800000110');
   const phone = { hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } };
   const judge = await homeOf(browser, request, await demoUser(request, JUDGE), undefined, phone);
   await openPokerClock(judge);
@@ -176,6 +179,7 @@ test('the judge puts a seated player out: his open seat sheet says so and every 
   browser,
   request,
 }) => {
+  await signsIn('13800000110', '13800000111', '13800000112');
   const player = await seatedPlayer(browser, request, SEATED_B);
   await expect(seatSheet(player)).toContainText('4 号桌 2号位');
   const other = await seatedPlayer(browser, request, SEATED_A);
@@ -213,6 +217,7 @@ test('the judge puts a seated player out: his open seat sheet says so and every 
 });
 
 test('the table page polls, holds and frees a seat, and sends nothing once closed', async ({ browser, request }) => {
+  await signsIn('13800000110');
   let tableReads = 0;
   const judge = await homeOf(browser, request, await demoUser(request, JUDGE), async (page) => {
     await page.clock.install();
@@ -259,6 +264,7 @@ test('the table page polls, holds and frees a seat, and sends nothing once close
 });
 
 test("a player's own session calling the seat endpoint is refused, and his seat stays", async ({ request }) => {
+  await signsIn('13800000111');
   const player = await demoUser(request, SEATED_A);
   const move = {
     table_id: 4,
@@ -284,6 +290,7 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   request,
   baseURL,
 }) => {
+  await signsIn('13800000110', '13800000113');
   const waiting = await demoUser(request, WAITING);
   const player = await homeOf(browser, request, waiting);
   await openPokerClock(player);
@@ -327,6 +334,7 @@ for (const [answer, refuse, settings] of cameraAnswers) {
     browser,
     request,
   }) => {
+    await signsIn('13800000110', '13800000113');
     const waiting = await demoUser(request, WAITING);
     const issued = await request.post('/__test/poker/ticket', { data: { userID: waiting.userID, match_id: MATCH } });
     const { qrcode } = (await issued.json()) as { qrcode: string };
@@ -364,6 +372,7 @@ test('the poker road in two browsers: a player signs up, the judge scans him in 
   request,
   baseURL,
 }) => {
+  await signsIn('13800000110');
   const me = await newUser(request, '扑克新手');
   const granted = await request.post('/__test/platform/grant-right', {
     data: { userId: me.userID, rights_type: 3, name: '掼蛋比赛门票' },

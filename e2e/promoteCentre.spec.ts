@@ -1,7 +1,8 @@
 import { newUser, skipAdverts, storeSession } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { expect, test } from './test';
 
 // A mahjong-club promoter: the me tab learns his role from his club after it opens, then offers "推广管理", whose
@@ -60,8 +61,8 @@ test("a club promoter reaches the promotion centre from his club page and copies
 });
 
 test('the demo club promoter reaches the promotion centre as the README says', async ({ page, request }) => {
-  await logInBySmsCode(page, request, '13800000294');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await signsIn('13800000294');
+  await logInPastFirstAdvert(page, request, '13800000294');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
   await page

@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibilityCheck';
 import { demoUser, skipAdverts, storeSession } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
 import { expect, type Page, test } from './test';
@@ -13,6 +14,7 @@ test('a seeded promoter copies his group code and shares its link, which greets 
   browser,
   request,
 }) => {
+  await signsIn('13800000221');
   const promoter = await demoUser(request, '13800000221');
   await skipAdverts(request, promoter);
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -76,6 +78,7 @@ test("the demo club's promoter copies his club's code, and a clipboard that refu
   browser,
   request,
 }) => {
+  await signsIn('13800000015');
   const promoter = await demoUser(request, '13800000015');
   await skipAdverts(request, promoter);
   for (const permissions of [['clipboard-read', 'clipboard-write'], []]) {

@@ -1,6 +1,7 @@
 import { fleetDriverPhone } from '../server/store/merchantApplySeeds';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import type { APIRequestContext, Browser } from './test';
 import { expect, type Page, test } from './test';
@@ -29,6 +30,7 @@ test('a fleet leader opens his dashboard, pages his 45 drivers and searches them
   browser,
   request,
 }) => {
+  await signsIn('13800000142');
   const page = await onMeTab(browser, request, '13800000142');
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
   await expectRoute(page, '/carManagerView');
@@ -83,6 +85,7 @@ test('a team leader sees his fleet leaders with their figures and opens one lead
   browser,
   request,
 }) => {
+  await signsIn('13800000144');
   // The fleet leaders are on the platform once they have signed in.
   for (const userId of ['10142', '10145']) {
     expect((await request.post('/__test/platform/token', { data: { userId } })).ok()).toBe(true);
@@ -149,6 +152,7 @@ test("the demo club's fleet leader finds his seven drivers on his dashboard, as 
   browser,
   request,
 }) => {
+  await signsIn('13800000014', '13800000016');
   const page = await onMeTab(browser, request, '13800000016');
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
   await expectRoute(page, '/carManagerView');

@@ -1,5 +1,6 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
 
@@ -25,6 +26,7 @@ test("the seeded buyer's paid orders show by period, and a tap unfolds the order
   browser,
   request,
 }) => {
+  await signsIn('13800000220');
   const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
   await openRecords(page);
   const cards = page.locator('[aria-label="旅游消费礼包"], [aria-label="旅游礼包"]');

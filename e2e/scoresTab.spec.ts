@@ -1,4 +1,5 @@
 import { demoUser, skipAdverts } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { expect, type FrameLocator, type Page, test } from './test';
@@ -24,6 +25,7 @@ test("a club member's 成绩 tab lists his own places; a place's sheet fills the
   page,
   request,
 }) => {
+  await signsIn('13800000390');
   const scores = await openScores(page, request);
   const places = placesOn(scores);
   await expect(places).toHaveCount(1);

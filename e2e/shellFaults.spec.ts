@@ -1,5 +1,6 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { smsCode, storeSession, walletUser } from './accounts';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 import { forceReplies } from './standInSwitches';
 import { expect, type Page, test } from './test';
@@ -10,6 +11,7 @@ const stackSize = (page: Page) =>
 test('on "/login" the back key closes an open confirm card, keeps what was typed and stays in the app', async ({
   page,
 }) => {
+  await signsIn('13800000001');
   await consentGiven(page);
   await page.goto('/');
   await expectRoute(page, '/login');

@@ -1,5 +1,6 @@
 import { closeSync, openSync, readSync, statSync, writeFileSync } from 'node:fs';
-import { type BrowserContext, test as base, type TestInfo } from '@playwright/test';
+import { type BrowserContext, test as base, type Request, type TestInfo } from '@playwright/test';
+import { isDeclared, releaseDemoUsers, takeUntimed, undeclared } from './demoUserLocks';
 import { failingOnMissingAssets } from './missingAssets';
 import { standInLog } from './standInLog';
 
@@ -40,16 +41,58 @@ async function keep(testInfo: TestInfo, name: string, text: string): Promise<voi
   );
 }
 
+/** The undeclared seeded users the running test's pages asked to log in; the test fails on them as it ends. */
+const refusedLogins: string[] = [];
+
+/** The refused logins so far, forgotten once read. */
+export const takeRefusedLogins = (): string[] => refusedLogins.splice(0);
+
+/** The number a login from the page asks for (the code and the password forms alike). */
+function loginMobile(request: Request): string | null {
+  if (request.method() !== 'POST' || !/\/account\/[^?]*login(\?|$)/.test(request.url())) return null;
+  try {
+    const mobile = (request.postDataJSON() as { phoneNumber?: unknown } | null)?.phoneNumber;
+    return typeof mobile === 'string' ? mobile : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Playwright's `test`, quiet: the pages' console and errors and the stand-in's lines are kept while a test runs
  * and, only when it fails, printed (their last lines) and attached to it as files. A test also fails when a page
  * asked the app's origin for a file it does not have. The browser contexts a test opens are closed when it ends.
  */
-export const test = base.extend<{ ownContexts: undefined; keptLogs: undefined; missingAssets: undefined }>({
+export const test = base.extend<{
+  demoUsers: undefined;
+  ownContexts: undefined;
+  keptLogs: undefined;
+  missingAssets: undefined;
+}>({
+  // The seeded users the test holds are its own until its pages are closed; a page's login of another fails it.
+  demoUsers: [
+    async ({ browser }, use) => {
+      const check = (request: Request) => {
+        const mobile = loginMobile(request);
+        if (mobile !== null && !isDeclared(mobile)) refusedLogins.push(mobile);
+      };
+      const watch = (context: BrowserContext) => context.on('request', check);
+      browser.on('context', watch);
+      try {
+        await use(undefined);
+      } finally {
+        browser.off('context', watch);
+        releaseDemoUsers('test');
+      }
+      const refused = takeRefusedLogins();
+      if (refused.length > 0) throw new Error(undeclared(refused[0]!));
+    },
+    { auto: true },
+  ],
   // The worker's browser outlives its tests, and so would every context a walk opens: their pages would go on
   // polling and holding sockets through the rest of the run. Set up first, so it closes them last.
   ownContexts: [
-    async ({ browser }, use) => {
+    async ({ browser, demoUsers: _held }, use) => {
       const before = new Set(browser.contexts());
       await use(undefined);
       const opened = browser.contexts().filter((context) => !before.has(context));
@@ -79,3 +122,12 @@ export const test = base.extend<{ ownContexts: undefined; keptLogs: undefined; m
     { auto: true },
   ],
 });
+
+/**
+ * Holds the seeded users for the whole describe around it, its hooks too: for a group whose tests run one after
+ * another in one worker and share the users' sign-ins. Called first in the describe, before its other hooks.
+ */
+export function holdDemoUsersForGroup(...mobiles: string[]): void {
+  test.beforeAll(() => takeUntimed(test.info(), mobiles, 'group'));
+  test.afterAll(() => releaseDemoUsers('group'));
+}

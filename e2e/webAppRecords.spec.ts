@@ -1,10 +1,11 @@
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { joinMahjongClub } from './clubHome';
+import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { openHelperChat } from './helperChat';
 import { watchMissingAssets } from './missingAssets';
-import { logInBySmsCode } from './smsLogin';
+import { logInPastFirstAdvert } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The operator web app's pages of a user's own records, opened from the app's entries: what they show is what
@@ -81,8 +82,8 @@ test("the demo club promoter's 推广管理 names his club and role, and still l
   page,
   request,
 }) => {
-  await logInBySmsCode(page, request, '13800000294');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await signsIn('13800000294');
+  await logInPastFirstAdvert(page, request, '13800000294');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
   const club = frameOf(page, 'WebView_VortaWebClubManage');
@@ -129,6 +130,7 @@ test('the demo gift-pack buyer finds his two paid orders behind the drawer\'s "�
   browser,
   request,
 }) => {
+  await signsIn('13800000220');
   const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await page.getByRole('button', { name: '菜单' }).click();

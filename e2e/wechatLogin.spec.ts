@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { standInKeys } from '../server/standInKeys';
 import { type Account, demoUser, freshMobile, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { backHome } from './chats';
+import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
 import { openPersonalData, openSettings } from './settingsWalk';
 import { submitSmsForm } from './smsLogin';
@@ -128,6 +129,7 @@ test('a demo user opened with the stand-in WeChat logs in by code from its login
   page,
   request,
 }) => {
+  await signsIn('13800000180');
   const mobile = '13800000180';
   await skipAdverts(request, await demoUser(request, mobile));
   await page.goto('/?standin-wechat=1');

@@ -75,4 +75,16 @@ describe('app API', () => {
     await app('/pop_up/callback', { picture_ids: '1,x,' });
     expect((await app('/pop_up/list', {})).body.data).toEqual({ pictures: [{ id: '2', url: '/vorta/ad-2.svg' }] });
   });
+
+  it("shows a user's adverts from the first again once his views are forgotten, and no one else's", async () => {
+    const other = await login(server.url, '13800000002');
+    const seeAll = (who: Session) => app('/pop_up/callback', { picture_ids: '1,2' }, appHeaders(who));
+    const unseen = async (who: Session) =>
+      ((await app('/pop_up/list', {}, appHeaders(who))).body.data as { pictures: unknown[] }).pictures.length;
+    await seeAll(session);
+    await seeAll(other);
+    expect((await call(`${server.url}/__test/app/adverts-unseen`, { userId: session.userID })).status).toBe(200);
+    expect([await unseen(session), await unseen(other)]).toEqual([2, 0]);
+    expect((await call(`${server.url}/__test/app/adverts-unseen`, { userId: 'nobody' })).status).toBe(400);
+  });
 });

@@ -140,6 +140,14 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     faceCheckUsers.add(userId);
     return { ok: true };
   });
+  // A user's starts show his adverts again from the first, as on a new stand-in, whoever's walk saw them.
+  const forgetViews = db.prepare('DELETE FROM popup_ad_views WHERE user_id = ?');
+  app.post('/__test/app/adverts-unseen', async (request, reply) => {
+    const userId = text(bodyOf(request.body), 'userId');
+    if (!userExists.get(userId)) return reply.code(400).send({ error: 'no such user' });
+    forgetViews.run(userId);
+    return { ok: true };
+  });
   // The offer a test puts up is the newest row; a reset takes it down again, back to the seeded offer.
   const seededVersions = db.prepare('SELECT COALESCE(MAX(id), 0) FROM app_versions').pluck().get() as number;
   const offer = db.prepare(
