@@ -11,18 +11,11 @@ import { RedpackApi } from '../../session/chat/RedpackApi';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
+import { MoneyAction } from '../payment/MoneyAction';
+import type { MoneyOutcome, PayState } from '../payment/moneyActionState';
 import { PaymentHelper } from '../payment/PaymentHelper';
 import type { PaymentAnswer } from '../payment/PaymentSheetModel';
-import { showPayStatus } from './PayStatusOverlay';
-import {
-  IDLE,
-  type PacketPayState,
-  payStateAfter,
-  payStateText,
-  resultOutcomeOf,
-  type SendOutcome,
-  sendOutcomeOf,
-} from './packetPayState';
+import { resultOutcomeOf, sendOutcomeOf } from './packetReplies';
 import {
   amountCents,
   checkForm,
@@ -40,8 +33,6 @@ import {
 } from './redPackForm';
 
 const RECHARGE_DELAY_MS = 1000;
-/** Between two askings of a lost send's result while the server does not answer. */
-const RESULT_RETRY_MS = 1000;
 
 /** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
 export function chatOfTag(tag: string): { id: string; gid: string } {
@@ -65,7 +56,8 @@ export class RedPackController extends Controller {
   greeting = '';
   receiver: GroupMembersInfo | null = null;
   keypadShown = false;
-  payState: PacketPayState = IDLE;
+  /** The packet's payment, said over the sheet while under way. */
+  readonly payment = new MoneyAction('红包未发出，未扣款');
   readonly wallet = MyWalletController.find();
   /** The packet (or a split's payment order) the SMS code confirms. */
   private pendingId: string | null = null;
@@ -86,9 +78,7 @@ export class RedPackController extends Controller {
       greeting: observable,
       receiver: observableRef,
       keypadShown: observable,
-      payState: observableRef,
       form: computed,
-      advance: action,
       choose: action,
       setCount: action,
       setGreeting: action,
@@ -257,33 +247,21 @@ export class RedPackController extends Controller {
     return this.answerOf(await this.settle(sending.then((reply) => sendOutcomeOf(reply, { split, byCard }))));
   }
 
+  /** Where the packet's payment stands. */
+  get payState(): PayState {
+    return this.payment.state;
+  }
+
   /**
-   * The outcome of a payment request: the page says it is under way until the server answers, and when the
-   * reply is lost the server is asked by the attempt's operation id until it says what became of the send.
+   * The outcome of a payment request: when the reply is lost the server is asked by the attempt's operation id
+   * until it says what became of the send.
    */
-  private async settle(request: Promise<SendOutcome>): Promise<SendOutcome> {
-    const closeStatus = showPayStatus(() => payStateText(this.payState));
-    try {
-      this.advance('send');
-      let outcome = this.advance(await request);
-      while (outcome.kind === 'unanswered' && !this.closed) {
-        const result = await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId);
-        outcome = this.advance(resultOutcomeOf(result));
-        if (outcome.kind === 'unanswered') await new Promise((wait) => setTimeout(wait, RESULT_RETRY_MS));
-      }
-      return outcome;
-    } finally {
-      closeStatus();
-    }
+  private settle(request: Promise<MoneyOutcome>): Promise<MoneyOutcome> {
+    const ask = async () => resultOutcomeOf(await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId));
+    return this.payment.settle(request, ask, () => !this.closed);
   }
 
-  /** Takes an answer about the send into the payment's state; answers the answer. */
-  advance<E extends 'send' | SendOutcome>(event: E): E {
-    this.payState = payStateAfter(this.payState, event);
-    return event;
-  }
-
-  private answerOf(outcome: SendOutcome): PaymentAnswer {
+  private answerOf(outcome: MoneyOutcome): PaymentAnswer {
     switch (outcome.kind) {
       case 'sent':
         return true;
@@ -294,8 +272,6 @@ export class RedPackController extends Controller {
         if (outcome.message) LBToast.fail(outcome.message, { only: false });
         return false;
       case 'notMade':
-        LBToast.fail('红包未发出，未扣款');
-        return false;
       case 'unanswered':
         return false;
     }
@@ -331,7 +307,7 @@ export class RedPackController extends Controller {
         ? RedpackApi.listRedConfirmRedPack(code, pending)
         : RedpackApi.confirmRedPack(code, pending);
     const outcome = await this.settle(
-      confirming.then((reply): SendOutcome => {
+      confirming.then((reply): MoneyOutcome => {
         if (reply.isUnanswered) return { kind: 'unanswered' };
         // A refused code was toasted by the transport.
         return reply.isSuccess ? { kind: 'sent' } : { kind: 'refused', message: '' };
