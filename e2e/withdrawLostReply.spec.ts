@@ -33,6 +33,7 @@ test('a withdrawal whose reply is lost as the stand-in restarts reads 支付处�
         mobile: account.mobile,
       },
     });
+    await request.post('/__test/wallet', { data: { userId: account.userID, step: 3 } });
     const page = await homeOf(browser, request, account, undefined, { baseURL: own.url });
     await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
     await page.getByText('云钱包').click();

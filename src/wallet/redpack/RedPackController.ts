@@ -11,6 +11,7 @@ import { RedpackApi } from '../../session/chat/RedpackApi';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
+import { newOperationId } from '../model/OperationId';
 import { MoneyAction } from '../payment/MoneyAction';
 import type { MoneyOutcome, PayState } from '../payment/moneyActionState';
 import { PaymentHelper } from '../payment/PaymentHelper';
@@ -33,6 +34,7 @@ import {
 } from './redPackForm';
 
 const RECHARGE_DELAY_MS = 1000;
+const NOT_SENT_TEXT = '红包未发出，未扣款';
 
 /** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
 export function chatOfTag(tag: string): { id: string; gid: string } {
@@ -57,12 +59,14 @@ export class RedPackController extends Controller {
   receiver: GroupMembersInfo | null = null;
   keypadShown = false;
   /** The packet's payment, said over the sheet while under way. */
-  readonly payment = new MoneyAction('红包未发出，未扣款');
+  readonly payment = new MoneyAction(NOT_SENT_TEXT);
+  /** The card's code for the packet waiting for it. */
+  private readonly codePayment = new MoneyAction(NOT_SENT_TEXT);
   readonly wallet = MyWalletController.find();
   /** The packet (or a split's payment order) the SMS code confirms. */
   private pendingId: string | null = null;
   private split = false;
-  private operationId = crypto.randomUUID();
+  private operationId = newOperationId();
   private inFlight: Promise<PaymentAnswer> | null = null;
   /** The payment sheet is open: a second tap of "塞钱进云红包" opens no second one. */
   private paying = false;
@@ -185,7 +189,7 @@ export class RedPackController extends Controller {
       LBToast.text(TOO_LONG_TEXT);
       return false;
     }
-    this.operationId = crypto.randomUUID();
+    this.operationId = newOperationId();
     this.pendingId = null;
     return true;
   }
@@ -257,8 +261,15 @@ export class RedPackController extends Controller {
    * until it says what became of the send.
    */
   private settle(request: Promise<MoneyOutcome>): Promise<MoneyOutcome> {
-    const ask = async () => resultOutcomeOf(await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId));
-    return this.payment.settle(request, ask, () => !this.closed);
+    return this.payment.settle(
+      request,
+      () => this.askSend(),
+      () => !this.closed,
+    );
+  }
+
+  private async askSend(): Promise<MoneyOutcome> {
+    return resultOutcomeOf(await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId));
   }
 
   private answerOf(outcome: MoneyOutcome): PaymentAnswer {
@@ -302,17 +313,21 @@ export class RedPackController extends Controller {
   async confirmRedPack(code: string): Promise<boolean> {
     const pending = this.pendingId;
     if (pending === null) return false;
-    const confirming =
-      this.split && !this.isGroup
-        ? RedpackApi.listRedConfirmRedPack(code, pending)
-        : RedpackApi.confirmRedPack(code, pending);
-    const outcome = await this.settle(
-      confirming.then((reply): MoneyOutcome => {
+    const bySplit = this.split && !this.isGroup;
+    const outcome = await this.codePayment.run({
+      subject: `${pending} ${code}`,
+      send: async (id) => {
+        const reply = bySplit
+          ? await RedpackApi.listRedConfirmRedPack(code, pending, id)
+          : await RedpackApi.confirmRedPack(code, pending);
         if (reply.isUnanswered) return { kind: 'unanswered' };
         // A refused code was toasted by the transport.
         return reply.isSuccess ? { kind: 'sent' } : { kind: 'refused', message: '' };
-      }),
-    );
+      },
+      // The send's own record says whether its code paid it.
+      ask: () => this.askSend(),
+      stillWanted: () => !this.closed,
+    });
     return outcome.kind === 'sent';
   }
 

@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { MONEY_ROUTES, type MoneyRoute } from '../../../server/modules/wallet/MoneyOperations';
+
+// Every money action of the app goes out under an operation id its page keeps over a lost reply, and its page
+// settles it through a `MoneyAction`: checking while the outcome is unknown, then paid or not paid.
+
+const SRC = join(__dirname, '..', '..');
+
+function sources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const files = sources(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }));
+
+/** The app's path of a stand-in money route: the wallet's base stands for "/api/app/cloudWallet". */
+const appPath = (route: MoneyRoute) =>
+  route.startsWith('/') ? route.replace(/^\/api\/app/, '') : `/cloudWallet/${route}`;
+
+/** Opening a recharge only texts its code: the code's confirm moves the money. */
+const OPENS_ONLY: readonly MoneyRoute[] = ['charge_account'];
+const RED_PACKET_PATHS = ['/cloudWallet/send_red_packet', '/cloudWallet/send_red_packet_list'];
+const MONEY_PATHS = [...MONEY_ROUTES.filter((route) => !OPENS_ONLY.includes(route)).map(appPath), ...RED_PACKET_PATHS];
+
+/** Each API function posting to `path`: its name and its text from its head to the path. */
+function callsOf(path: string) {
+  return files.flatMap(({ path: file, text }) => {
+    const at = text.indexOf(`'${path}'`);
+    if (at < 0) return [];
+    const head = text.lastIndexOf('static ', at);
+    const name = /static (?:async )?(\w+)/.exec(text.slice(head))?.[1] ?? '';
+    const owner = [...text.slice(0, head).matchAll(/export class (\w+)/g)].pop()?.[1] ?? '';
+    return [{ file, name: `${owner}.${name}`, text: text.slice(head, at + path.length + 400) }];
+  });
+}
+
+describe("the app's money actions", () => {
+  it.each(MONEY_PATHS)(
+    '%s goes out under the id its caller gives, and its callers settle it by a MoneyAction',
+    (path) => {
+      const calls = callsOf(path);
+      expect(calls.length).toBeGreaterThan(0);
+      for (const call of calls) {
+        const body = call.text.slice(0, call.text.indexOf('});') + 3);
+        // An id made afresh here would make a retry after a lost reply a second payment.
+        expect(body, `${call.file} ${call.name}`).not.toMatch(/randomUUID|operationId\(\)|Date\.now\(\)/);
+        const callers = files.filter(({ text }) => text.includes(`${call.name}(`));
+        expect(callers.length, call.name).toBeGreaterThan(0);
+        for (const caller of callers) expect(caller.text, `${caller.path} calls ${call.name}`).toContain('MoneyAction');
+      }
+    },
+  );
+
+  it('makes operation ids only where a money action keeps them', () => {
+    const minting = files.filter(({ text }) => text.includes('newOperationId(')).map(({ path }) => path);
+    // The red packet's page keeps one per packet, its card codes' in a money action of their own.
+    expect(minting.sort()).toEqual(['wallet/payment/MoneyAction.ts', 'wallet/redpack/RedPackController.ts']);
+  });
+});
