@@ -1,18 +1,12 @@
 import { setPaymentPassword, WALLET_REAL_NAME, walletUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { topPage, typeKeys } from './pageKeys';
 import { balanceOf } from './redPacketForm';
 import { withRestartingStandIn } from './restartWalk';
-import { expect, type Page, test } from './test';
+import { expect, test } from './test';
 
 const PASSWORD = '135790';
-
-/** The page on top: one just left may still be leaving beneath it. */
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`).last();
-
-async function typeKeys(area: ReturnType<Page['locator']>, keys: string): Promise<void> {
-  for (const key of keys) await area.getByRole('button', { name: key, exact: true }).click();
-}
 
 test('a withdrawal whose reply is lost as the stand-in restarts reads 支付处理中, then 提现成功, drawn once', async ({
   browser,
@@ -38,9 +32,9 @@ test('a withdrawal whose reply is lost as the stand-in restarts reads 支付处�
     await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
     await page.getByText('云钱包').click();
     await expectRoute(page, '/lbWallet');
-    await top(page, '/lbWallet').getByRole('button', { name: '提现' }).click();
+    await topPage(page, '/lbWallet').getByRole('button', { name: '提现' }).click();
     await expectRoute(page, '/walletWithdraw');
-    const withdraw = top(page, '/walletWithdraw');
+    const withdraw = topPage(page, '/walletWithdraw');
     await expect(withdraw.getByText('可用余额￥150.0')).toBeVisible();
     await typeKeys(withdraw, '60');
     await withdraw.getByRole('button', { name: '确定' }).click();
@@ -56,7 +50,7 @@ test('a withdrawal whose reply is lost as the stand-in restarts reads 支付处�
     // Asked by its operation id, the stand-in says it was paid: the page says so, once, and goes back.
     await expect(page.getByText('提现成功')).toBeVisible();
     await expectRoute(page, '/lbWallet');
-    await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('90.0');
+    await expect(topPage(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('90.0');
     await page.screenshot({ path: test.info().outputPath('drawn.png') });
     await expect(page.getByRole('status').filter({ hasText: '支付处理中' })).toHaveCount(0);
     expect(await balanceOf(request, account)).toBe(15_000 - 6_000);
