@@ -3,7 +3,7 @@ import { appUserOf, header, requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { LostReplies } from '../http/lostReplies';
+import { LostReplies, onRoutes } from '../http/lostReplies';
 import { operationIdIn } from '../http/operationId';
 import { printSms } from '../standInSms';
 import { Accounts } from './Accounts';
@@ -86,7 +86,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   // The agent wallet's withdrawal names its user by the im token alone.
   const lostReplies = new LostReplies(
     app,
-    new Set(MONEY_ROUTES.map((route) => moneyRoutePath(BASE, route))),
+    onRoutes(MONEY_ROUTES.map((route) => moneyRoutePath(BASE, route))),
     (request) => appUserOf(request, sessions) ?? sessions.userByImToken(header(request, 'token')),
   );
 

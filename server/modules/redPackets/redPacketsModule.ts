@@ -3,7 +3,7 @@ import { appUserOf, requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
-import { LostReplies } from '../../http/lostReplies';
+import { LostReplies, onRoutes } from '../../http/lostReplies';
 import { shanghaiTime } from '../../shanghaiTime';
 import { printSms } from '../../standInSms';
 import { Accounts } from '../Accounts';
@@ -53,7 +53,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   const lastCodes = new Map<string, string>();
   const lostReplies = new LostReplies(
     app,
-    new Set([`${BASE}/send_red_packet`, `${BASE}/send_red_packet_list`]),
+    onRoutes([`${BASE}/send_red_packet`, `${BASE}/send_red_packet_list`]),
     (request) => appUserOf(request, sessions),
   );
   redPacketSendRoutes(app, {
