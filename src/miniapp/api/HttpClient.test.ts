@@ -4,8 +4,8 @@ import type { SentConfig, Transport, TransportInit } from '../../core/http/clien
 import { HttpClient } from '../../core/http/HttpClient';
 import { md5Hex } from '../../core/http/md5Hex';
 import { nodeFetch, type StandInServer } from '../../core/http/testing/standInHttp';
+import type { OperationId } from '../../kit/money/OperationId';
 import { AgentWalletApi } from '../../wallet/api/AgentWalletApi';
-import type { OperationId } from '../../wallet/model/OperationId';
 import { UniVersionModel } from '../model/UniVersionModel';
 import { UniApi } from './UniApi';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '../../core/http/HttpClient';
 import { md5Hex } from '../../core/http/md5Hex';
 import type { BaseModel } from '../../core/model/BaseModel';
-import type { OperationId } from '../model/OperationId';
+import type { OperationId } from '../../kit/money/OperationId';
 
 export class AgentWalletApi {
   /** The password leaves only as its MD5 digest; the amount is in cents. */

@@ -59,6 +59,6 @@ describe("the app's money actions", () => {
   it('makes operation ids only where a money action keeps them', () => {
     const minting = files.filter(({ text }) => text.includes('newOperationId(')).map(({ path }) => path);
     // The red packet's page keeps one per packet, its card codes' in a money action of their own.
-    expect(minting.sort()).toEqual(['wallet/payment/MoneyAction.ts', 'wallet/redpack/RedPackController.ts']);
+    expect(minting.sort()).toEqual(['kit/money/MoneyAction.ts', 'wallet/redpack/RedPackController.ts']);
   });
 });

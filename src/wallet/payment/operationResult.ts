@@ -2,7 +2,7 @@ import { isJsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
-import type { MoneyOutcome } from './moneyActionState';
+import type { MoneyOutcome } from '../../kit/money/moneyActionState';
 
 const UNANSWERED: MoneyOutcome = { kind: 'unanswered' };
 

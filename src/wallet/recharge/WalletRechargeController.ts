@@ -2,6 +2,7 @@ import { tr } from '../../core/i18n/Translations';
 import { centsToYuanText, yuanTextToCents } from '../../core/util/money';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { showLoading } from '../../kit/loading/showLoading';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
@@ -9,7 +10,6 @@ import { WalletApi } from '../api/WalletApi';
 import { CardChoice } from '../bank/CardChoice';
 import { MyWalletController } from '../home/MyWalletController';
 import type { BankCardModel } from '../model/BankCardModel';
-import { MoneyAction } from '../payment/MoneyAction';
 import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { type CodeSheetHandle, WalletValidateCodeBottomSheet } from './WalletValidateCodeBottomSheet';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel, UNANSWERED_CODE } from '../../core/model/ResponseModel';
-import type { MoneyOutcome } from '../payment/moneyActionState';
+import type { MoneyOutcome } from '../../kit/money/moneyActionState';
 import { resultOutcomeOf } from './packetReplies';
 
 const sent: MoneyOutcome = { kind: 'sent' };

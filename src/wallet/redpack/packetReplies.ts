@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../core/model/JsonReaders';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import type { MoneyOutcome } from '../../kit/money/moneyActionState';
 import type { CloudWalletSendRedpackModel } from '../../session/chat/models/RedPackModels';
-import type { MoneyOutcome } from '../payment/moneyActionState';
 
 const SPLIT_SENT = 200;
 const SPLIT_CODE_PENDING = 101;

@@ -1,13 +1,13 @@
 import { tr } from '../../core/i18n/Translations';
 import { UNANSWERED_CODE } from '../../core/model/ResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { AgentWalletApi } from '../api/AgentWalletApi';
 import { WalletApi } from '../api/WalletApi';
 import type { MyWalletController } from '../home/MyWalletController';
 import type { WalletWithdrawViewArgument } from '../model/WalletWithdrawViewArgument';
-import { MoneyAction } from '../payment/MoneyAction';
 import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 
 const SPLIT_PAYMENT = 1;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LBToast } from '../../kit/toast/LBToast';
-import type { OperationId } from '../model/OperationId';
+import { LBToast } from '../toast/LBToast';
 import { MoneyAction } from './MoneyAction';
 import type { MoneyOutcome } from './moneyActionState';
+import type { OperationId } from './OperationId';
 
 afterEach(() => {
   vi.useRealTimers();

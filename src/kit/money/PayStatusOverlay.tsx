@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { openOverlay } from '../../kit/dialog/openOverlay';
-import { CustomCircleIndicator } from '../../kit/loading/CustomCircleIndicator';
+import { openOverlay } from '../dialog/openOverlay';
+import { CustomCircleIndicator } from '../loading/CustomCircleIndicator';
 import './payStatus.css';
 
 const PayStatus = observer(function PayStatus({ open, text }: { open: boolean; text: () => string | null }) {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { LBToast } from '../../kit/toast/LBToast';
-import { newOperationId, type OperationId } from '../model/OperationId';
+import { LBToast } from '../toast/LBToast';
 import { IDLE, type MoneyOutcome, type PayState, payStateAfter, payStateText } from './moneyActionState';
+import { newOperationId, type OperationId } from './OperationId';
 import { showPayStatus } from './PayStatusOverlay';
 
 /** Between two askings of a lost action's result while the server does not answer. */
