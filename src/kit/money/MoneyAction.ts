@@ -7,7 +7,7 @@ import { showPayStatus } from './PayStatusOverlay';
 /** Between two askings of a lost action's result while the server does not answer. */
 const RESULT_RETRY_MS = 1000;
 
-interface Attempt {
+export interface Attempt {
   /** What is paid (the order, the card and amount): another one is another operation. */
   subject: string;
   /** Sends the action under the operation id; what its reply says. */
