@@ -15,6 +15,10 @@ export interface RestartingStandIn {
   url: string;
   /** Closes the stand-in and starts it again on its port and database; its other origins move. */
   restart(): Promise<void>;
+  /** Closes the stand-in, which stays down until `start`. */
+  stop(): Promise<void>;
+  /** Starts the stopped stand-in again on its port and database. */
+  start(): Promise<void>;
 }
 
 // A restart of the stand-in under a tab left open: a stand-in of the walk's own (e2e/restartingStandIn.ts), so
@@ -31,13 +35,16 @@ export async function withRestartingStandIn(walk: (own: RestartingStandIn) => Pr
   const nextLine = async () => ((await once(lines, 'line')) as [string])[0].trim();
   try {
     const url = await nextLine();
+    const command = async (line: string, answer: string) => {
+      const said = nextLine();
+      child.stdin.write(`${line}\n`);
+      expect(await said).toBe(answer);
+    };
     await walk({
       url,
-      restart: async () => {
-        const address = nextLine();
-        child.stdin.write('restart\n');
-        expect(await address).toBe(url);
-      },
+      restart: () => command('restart', url),
+      stop: () => command('stop', 'stopped'),
+      start: () => command('start', url),
     });
   } finally {
     const exited = once(child, 'exit');

@@ -1,7 +1,8 @@
 // A stand-in of a walk's own that it can restart: `tsx e2e/restartingStandIn.ts <build folder> <database file>`.
 // It prints its address; each line "restart" on its input closes it and starts it again on the same port and
-// database, its other origins on new ports as a run of its own gives them, and it prints its address again. It
-// stops when its input closes (the walk ended or died).
+// database, its other origins on new ports as a run of its own gives them, and it prints its address again; a line
+// "stop" closes it and prints "stopped", and a line "start" then starts it again so. It stops when its input
+// closes (the walk ended or died).
 import { createInterface } from 'node:readline';
 import { buildServer } from '../server/app';
 
@@ -18,13 +19,25 @@ const start = async (port: number) => {
 };
 
 let running = await start(0);
+let stopped = false;
 const lines = createInterface({ input: process.stdin });
 lines.on('line', (line) => {
-  if (line.trim() !== 'restart') return;
-  void running.app.close().then(async () => {
-    running = await start(running.port);
-  });
+  const command = line.trim();
+  if (command === 'restart' && !stopped) {
+    void running.app.close().then(async () => {
+      running = await start(running.port);
+    });
+  } else if (command === 'stop' && !stopped) {
+    stopped = true;
+    void running.app.close().then(() => console.log('stopped'));
+  } else if (command === 'start' && stopped) {
+    stopped = false;
+    void start(running.port).then((again) => {
+      running = again;
+    });
+  }
 });
 lines.on('close', () => {
+  if (stopped) process.exit(0);
   void running.app.close().then(() => process.exit(0));
 });

@@ -1,12 +1,10 @@
 import { type Account, freshMobile, setPaymentPassword, WALLET_REAL_NAME, walletUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute, openRoute } from './fixtures';
+import { topPage, typeKeys } from './pageKeys';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const PASSWORD = '135790';
-
-/** The page on top: one just left may still be leaving beneath it. */
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`).last();
 
 /** A wallet with its real name and payment password, no card yet, and `cents` in its balance. */
 async function verifiedWallet(request: APIRequestContext, cents: number): Promise<Account> {
@@ -35,22 +33,18 @@ async function openWallet(page: Page): Promise<void> {
 
 /** A wallet button behind the host's face check, which answers at once. */
 async function walletAction(page: Page, name: '充值' | '提现'): Promise<void> {
-  await top(page, '/lbWallet').getByRole('button', { name }).click();
-}
-
-async function typeKeys(area: ReturnType<Page['locator']>, keys: string): Promise<void> {
-  for (const key of keys) await area.getByRole('button', { name: key, exact: true }).click();
+  await topPage(page, '/lbWallet').getByRole('button', { name }).click();
 }
 
 /** From the wallet home: "银行卡", the add tile, the form, a code, "确定添加"; back on the list. */
 async function addCard(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await top(page, '/lbWallet')
+  await topPage(page, '/lbWallet')
     .getByRole('button', { name: /银行卡/ })
     .click();
   await expectRoute(page, '/bankCardList');
-  await top(page, '/bankCardList').getByRole('button', { name: '添加银行卡' }).click();
+  await topPage(page, '/bankCardList').getByRole('button', { name: '添加银行卡' }).click();
   await expectRoute(page, '/addBankCard');
-  const form = top(page, '/addBankCard');
+  const form = topPage(page, '/addBankCard');
   await expect(form.getByText('确定已阅读并同意用户服务协议和银行协议')).toBeVisible();
   await form.getByPlaceholder('请输入持卡人姓名').fill(WALLET_REAL_NAME);
   await form.getByPlaceholder('请输入银行卡卡号').fill('62220202000012');
@@ -72,7 +66,7 @@ async function addCard(page: Page, request: APIRequestContext, mobile: string): 
   await form.getByRole('button', { name: '确定添加' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
   await expectRoute(page, '/bankCardList');
-  const list = top(page, '/bankCardList');
+  const list = topPage(page, '/bankCardList');
   await expect(list.getByText('我的卡 (共1张)')).toBeVisible();
   // The stand-in sends the number masked to twelve stars and its last four; the tile groups it in fours.
   await expect(list.getByTestId('bank-card')).toContainText('**** **** **** 4567');
@@ -86,15 +80,15 @@ test('a verified user adds a card, recharges 100 with its SMS code, and withdraw
   const account = await verifiedWallet(request, 5000);
   const page = await homeOf(browser, request, account);
   await openWallet(page);
-  await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('50.0');
+  await expect(topPage(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('50.0');
   const mobile = freshMobile();
   await addCard(page, request, mobile);
-  await top(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
+  await topPage(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/lbWallet');
 
   await walletAction(page, '充值');
   await expectRoute(page, '/walletRecharge');
-  const recharge = top(page, '/walletRecharge');
+  const recharge = topPage(page, '/walletRecharge');
   await expect(recharge.getByText('中国工商银行(4567)')).toBeVisible();
   await typeKeys(recharge, '100');
   // A double tap on the confirm key opens one recharge.
@@ -107,11 +101,11 @@ test('a verified user adds a card, recharges 100 with its SMS code, and withdraw
   await typeKeys(codeSheet, await lastCardCode(request, mobile));
   await expect(page.getByText('充值成功')).toBeVisible();
   await expectRoute(page, '/lbWallet');
-  await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('150.0');
+  await expect(topPage(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('150.0');
 
   await walletAction(page, '提现');
   await expectRoute(page, '/walletWithdraw');
-  const withdraw = top(page, '/walletWithdraw');
+  const withdraw = topPage(page, '/walletWithdraw');
   await expect(withdraw.getByText('可用余额￥150.0')).toBeVisible();
   await typeKeys(withdraw, '60');
   await expect(withdraw.getByTestId('withdraw-fee')).toHaveText('免服务费');
@@ -125,7 +119,7 @@ test('a verified user adds a card, recharges 100 with its SMS code, and withdraw
   await typeKeys(sheet, PASSWORD);
   await expect(page.getByText('提现成功')).toBeVisible();
   await expectRoute(page, '/lbWallet');
-  await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('90.0');
+  await expect(topPage(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('90.0');
 });
 
 test('a withdrawal above the free quota shows its fee, and an amount above the balance is capped', async ({
@@ -136,9 +130,9 @@ test('a withdrawal above the free quota shows its fee, and an amount above the b
   const page = await homeOf(browser, request, account);
   await openWallet(page);
   await addCard(page, request, freshMobile());
-  await top(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
+  await topPage(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
   await walletAction(page, '提现');
-  const withdraw = top(page, '/walletWithdraw');
+  const withdraw = topPage(page, '/walletWithdraw');
   await typeKeys(withdraw, '6000');
   await expect(withdraw.getByTestId('withdraw-fee')).toHaveText('￥6.0(最低0.10)');
   await expect(withdraw.getByTestId('withdraw-arriving')).toHaveText('￥5994.00');
@@ -155,7 +149,7 @@ test('unbinding asks first; cancelling keeps the card, confirming removes it', a
   const page = await homeOf(browser, request, account);
   await openWallet(page);
   await addCard(page, request, freshMobile());
-  const list = top(page, '/bankCardList');
+  const list = topPage(page, '/bankCardList');
   await list.getByRole('button', { name: '解绑中国工商银行' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '是否要解绑该银行卡？' });
   await dialog.getByRole('button', { name: '取消' }).click();
@@ -171,17 +165,17 @@ test('the eye masks the balance on both wallet homes, the flag being shared', as
   const account = await verifiedWallet(request, 12_345);
   const page = await homeOf(browser, request, account);
   await openWallet(page);
-  const lbWallet = top(page, '/lbWallet');
+  const lbWallet = topPage(page, '/lbWallet');
   await expect(lbWallet.getByTestId('wallet-balance')).toHaveText('123.45');
   await lbWallet.getByRole('button', { name: '隐藏余额' }).click();
   await expect(lbWallet.getByTestId('wallet-balance')).toHaveText('****');
   // No page links to the second home: it is opened by its route name.
   await openRoute(page, '/myWallet');
-  const myWallet = top(page, '/myWallet');
+  const myWallet = topPage(page, '/myWallet');
   await expect(myWallet.getByTestId('wallet-balance')).toHaveText('****');
   await page.screenshot({ path: test.info().outputPath('my-wallet.png') });
   await myWallet.getByRole('button', { name: '显示余额' }).click();
   await expect(myWallet.getByTestId('wallet-balance')).toHaveText('123.45');
   await myWallet.getByRole('button', { name: '返回' }).click();
-  await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('123.45');
+  await expect(topPage(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('123.45');
 });

@@ -16,6 +16,11 @@ export function requireAppSession(request: FastifyRequest, reply: FastifyReply, 
   return session;
 }
 
+/** The user of the app API's token headers; null when they name none. */
+export function appUserOf(request: FastifyRequest, sessions: Sessions): string | null {
+  return sessions.sessionByAppTokens(header(request, 'token'), header(request, 'im-token'))?.userId ?? null;
+}
+
 /** The user of the app API's token headers, or a 403 reply sent and null. */
 export function requireAppUser(request: FastifyRequest, reply: FastifyReply, sessions: Sessions): string | null {
   return requireAppSession(request, reply, sessions)?.userId ?? null;

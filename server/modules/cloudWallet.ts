@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { requireAppUser } from '../auth/requestAuth';
+import { appUserOf, header, requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { LostReplies, onRoutes } from '../http/lostReplies';
+import { operationIdIn } from '../http/operationId';
 import { printSms } from '../standInSms';
 import { Accounts } from './Accounts';
 import type { Module } from './ModuleContext';
@@ -11,6 +13,7 @@ import { beanRoutes } from './wallet/beanRoutes';
 import { billRoutes } from './wallet/billRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
 import { FreeQuotas, WITHDRAW_FEE } from './wallet/FreeQuotas';
+import { MONEY_ROUTES, MoneyOperations, moneyRoutePath } from './wallet/MoneyOperations';
 import { maskCardNo } from './wallet/maskCardNo';
 import { miniProgramDrawRoutes } from './wallet/miniProgramDrawRoutes';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
@@ -80,6 +83,26 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     });
   });
 
+  // The agent wallet's withdrawal names its user by the im token alone.
+  const lostReplies = new LostReplies(
+    app,
+    onRoutes(MONEY_ROUTES.map((route) => moneyRoutePath(BASE, route))),
+    (request) => appUserOf(request, sessions) ?? sessions.userByImToken(header(request, 'token')),
+  );
+
+  // What became of the user's own money action by its operation id, for an app whose reply was lost: "none"
+  // (nothing done under it), or "done" with the route's first answer, which the same id again would get too.
+  const operations = new MoneyOperations(db);
+  app.post(`${BASE}/operation/result`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    if (text(body, 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
+    const operationId = operationIdIn(body, ['operationID']);
+    if (!operationId) return fail(walletCodes.badRequest, '参数错误');
+    return ok(operations.resultOf(userId, operationId));
+  });
+
   paymentSecretRoutes(app, { store, sessions, accounts, base: BASE });
   thirdPayRoutes(app, {
     store,
@@ -124,7 +147,13 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   });
 
   if (!testRoutes) return;
+  // The user's next money action is done, and its reply never comes: its connection drops as the stand-in closes.
+  app.post('/__test/wallet/lose-reply', async (request) => {
+    lostReplies.lose(text(bodyOf(request.body), 'userId'));
+    return { ok: true };
+  });
   onTestReset(() => {
+    lostReplies.clear();
     lastCodes.clear();
     // Every test starts with no wrong tries counted against a demo password.
     db.exec('UPDATE payment_secrets SET failures = 0, locked_until = 0');

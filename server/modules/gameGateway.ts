@@ -1,8 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import { header } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { LostReplies } from '../http/lostReplies';
 import { operationIdIn } from '../http/operationId';
 import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
@@ -52,8 +54,11 @@ export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
 const SEATED = 4;
 const POKER_DESKS: Record<number, number> = { 2: 3, 3: SEATED };
 
-/** The actions that change something: a replay of one of their operation ids answers the first reply. */
-const STATE_CHANGING = new Set([
+/**
+ * The actions that change something: a replay of one of their operation ids answers the first reply, and
+ * `RESULT_ACTION` tells the caller what became of his own operation by its id.
+ */
+export const STATE_CHANGING: ReadonlySet<string> = new Set([
   'rightsGive',
   'rightsExChange',
   'writeOff',
@@ -68,6 +73,17 @@ const STATE_CHANGING = new Set([
   'OperatePaymentMessage',
   'GdLeagueMatchAwardReceive',
 ]);
+
+/** What became of the caller's operation {operation_id}: {state: "none"} or {state: "done", action, reply}. */
+export const RESULT_ACTION = 'operationResult';
+
+/**
+ * The operation id a call names: the "operation-id" header (the calls whose bodies name none carry it there),
+ * else the body's "operation_id"; null when it is longer than an id.
+ */
+function operationIdOf(request: FastifyRequest, body: Record<string, unknown>): string | null {
+  return operationIdIn({ header: header(request, 'operation-id'), ...body }, ['header', 'operation_id']);
+}
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
 const ownEntry = <T>(table: Record<string, T>, name: string): T | undefined =>
@@ -279,6 +295,15 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
     },
   };
 
+  // Tests lose the reply of a state-changing action, the user named by the call's "token" (its skey).
+  const lostReplies = new LostReplies(
+    app,
+    (request) =>
+      request.routeOptions.url === GATEWAY_PATH &&
+      STATE_CHANGING.has(new URLSearchParams(request.url.slice(request.url.indexOf('?') + 1)).get('action') ?? ''),
+    (request) => sessions.userByUnionid(header(request, 'token')),
+  );
+
   app.post(GATEWAY_PATH, { preParsing: keepRawBody }, async (request, reply) => {
     const at = request.url.indexOf('?');
     const rawQuery = at < 0 ? '' : request.url.slice(at + 1);
@@ -298,14 +323,20 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
     if (ownUid === '' || query.uid !== ownUid) {
       return reply.code(403).send(failCode(gatewayCodes.uidMismatch, '用户不匹配'));
     }
+    const body = bodyOf(request.body);
+    if (query.action === RESULT_ACTION) {
+      // The caller's own operations only: another user's id reads as none.
+      const operationId = operationIdIn(body, ['operation_id']);
+      if (!operationId) return failCode(gatewayCodes.badParams, '参数错误');
+      return okCode(replays.resultOf(userId, operationId));
+    }
     const servant = ownEntry(servants, query.servant);
     const action = servant && ownEntry(servant, query.action);
     if (!action) return failCode(gatewayCodes.unknownAction, '未知的接口');
-    const body = bodyOf(request.body);
     if (!STATE_CHANGING.has(query.action)) return action(userId, body);
     // The signature covers the body, so a replayed request repeats it: it gets the first reply and changes
     // nothing, with or without an operation id; a retry under the same operation id does likewise.
-    const operationId = operationIdIn(body, ['operation_id']);
+    const operationId = operationIdOf(request, body);
     if (operationId === null) return failCode(gatewayCodes.badParams, '参数错误');
     const run = () =>
       operationId === ''
@@ -314,14 +345,22 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
     return replays.once(userId, query.action, `sign:${query.sign}`, run);
   });
 
-  // The prize walks claim a seeded prize: they put the prizes back first, and only those.
-  if (testRoutes)
+  if (testRoutes) {
+    // The prize walks claim a seeded prize: they put the prizes back first, and only those.
     app.post('/__test/league-awards/reset', async () => {
       seedLeagueAwardRows(db);
       return { ok: true };
     });
+    // The user's next state-changing action is done, and its reply never comes: its connection drops as the
+    // stand-in closes.
+    app.post('/__test/gateway/lose-reply', async (request) => {
+      lostReplies.lose(text(bodyOf(request.body), 'userId'));
+      return { ok: true };
+    });
+  }
 
   onTestReset(() => {
+    lostReplies.clear();
     db.exec(
       'DELETE FROM shop_reviews WHERE shop_offset_id IS NOT NULL; DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups; DELETE FROM league_awards;',
     );

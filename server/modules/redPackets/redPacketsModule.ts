@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireAppUser } from '../../auth/requestAuth';
+import { appUserOf, requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
+import { LostReplies, onRoutes } from '../../http/lostReplies';
 import { shanghaiTime } from '../../shanghaiTime';
 import { printSms } from '../../standInSms';
 import { Accounts } from '../Accounts';
@@ -50,7 +51,11 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   const sessions = new Sessions(db);
   // Codes in clear for tests only; otherwise the SMS stand-in prints them to the server's own output.
   const lastCodes = new Map<string, string>();
-  const losingReplies = new Set<string>();
+  const lostReplies = new LostReplies(
+    app,
+    onRoutes([`${BASE}/send_red_packet`, `${BASE}/send_red_packet_list`]),
+    (request) => appUserOf(request, sessions),
+  );
   redPacketSendRoutes(app, {
     db,
     sessions,
@@ -60,7 +65,6 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
       if (testRoutes) lastCodes.set(mobile, code);
       printSms(`${mobile} red packet: ${code}`);
     },
-    losesReply: (userId) => losingReplies.delete(userId),
   });
   const packets = new RedPacketStore(db);
   const expired = new ExpiredPackets(db);
@@ -168,7 +172,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
 
   onTestReset(() => {
     lastCodes.clear();
-    losingReplies.clear();
+    lostReplies.clear();
     for (const table of RED_PACKET_TABLES) db.exec(`DELETE FROM ${table}`);
   });
   if (!testRoutes) return;
@@ -178,7 +182,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   }));
   // The user's next send is done, and its reply never comes: its connection drops as the stand-in closes.
   app.post<{ Body: { userId?: string } | null }>('/__test/redpack/lose-reply', async (request) => {
-    losingReplies.add(request.body?.userId ?? '');
+    lostReplies.lose(request.body?.userId ?? '');
     return { ok: true };
   });
   app.get<{ Querystring: { mobile?: string } }>('/__test/redpack/sms-code', async (request) => ({

@@ -49,8 +49,6 @@ interface Deps {
   accounts: Accounts;
   base: string;
   codeSent(mobile: string, code: string): void;
-  /** Tests only: true when this user's next send is to be done and its reply lost, as a dropped connection loses it. */
-  losesReply?(userId: string): boolean;
 }
 
 const commonResp = (errCode: number, errMsg = '') => ({ commonResp: { errCode, errMsg } });
@@ -298,24 +296,13 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     return ok({ redPacketID: packetId, ...commonResp(0), NcountOrderID: null });
   }
 
-  // Replies held back for a test: their connections drop as the server closes, before it stops listening.
-  const lostReplies: Array<() => void> = [];
-  app.addHook('preClose', async () => {
-    for (const drop of lostReplies.splice(0)) drop();
-  });
-
   const sendRoute = (split: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
-    let answer: unknown;
     try {
-      answer = send(request, reply, split);
+      return send(request, reply, split);
     } catch (error) {
       if (error instanceof ImFault) return imRefusal(error);
       throw error;
     }
-    if (!deps.losesReply?.(text(bodyOf(request.body), 'userId'))) return answer;
-    reply.hijack();
-    lostReplies.push(() => request.raw.socket.destroy());
-    return reply;
   };
   app.post(`${base}/send_red_packet`, sendRoute(false));
   app.post(`${base}/send_red_packet_list`, sendRoute(true));

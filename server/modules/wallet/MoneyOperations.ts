@@ -7,15 +7,40 @@ import { walletCodes } from './walletCodes';
 const OPERATION_KEYS = ['operationID', 'operation_id', 'opration_id'] as const;
 
 /**
+ * Every money action kept by its operation id, under the name its answers are kept by: the wallet's path after
+ * its base, or a whole path. A new one joins here, and the sweep of money actions then asks for its case.
+ */
+export const MONEY_ROUTES = [
+  'third_pay',
+  'pay_confirm',
+  'charge_account',
+  'charge_account/confirm',
+  'draw_account',
+  '/api/app/agent/withdraw',
+  '/api/app/mallbook/withdraw',
+] as const;
+
+export type MoneyRoute = (typeof MONEY_ROUTES)[number];
+
+/** The path a money route is served at, under the wallet's `base`. */
+export const moneyRoutePath = (base: string, route: MoneyRoute): string =>
+  route.startsWith('/') ? route : `${base}/${route}`;
+
+/** What became of a user's operation: none made under its id, or done with the answer it got first. */
+export type OperationResult = { state: 'none' } | { state: 'done'; route: string; reply: unknown };
+
+/**
  * Money actions of the wallet, once each: the first answer of a user's operation id is kept, and the same id
  * again gets that answer back without running the action a second time. An id already used for another route
  * is refused, and a money action without one, or with one longer than an id needs, is not run.
  */
 export class MoneyOperations {
   private readonly once;
+  private readonly firstAnswer;
 
   constructor(db: Database) {
     const firstAnswer = db.prepare('SELECT route, reply FROM wallet_operations WHERE user_id = ? AND operation_id = ?');
+    this.firstAnswer = firstAnswer;
     const keep = db.prepare(
       'INSERT INTO wallet_operations (user_id, operation_id, route, reply, created_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -30,9 +55,15 @@ export class MoneyOperations {
   }
 
   /** The answer of the user's operation in `body` on `route`: `act`'s the first time, the same one after. */
-  run<T>(userId: string, route: string, body: Record<string, unknown>, act: () => T): T | ReturnType<typeof fail> {
+  run<T>(userId: string, route: MoneyRoute, body: Record<string, unknown>, act: () => T): T | ReturnType<typeof fail> {
     const operationId = operationIdIn(body, OPERATION_KEYS);
     if (!operationId) return fail(walletCodes.badRequest, '参数错误');
     return this.once(userId, operationId, route, act) as T;
+  }
+
+  /** What became of the user's own operation by its id; another user's reads as none. */
+  resultOf(userId: string, operationId: string): OperationResult {
+    const first = this.firstAnswer.get(userId, operationId) as { route: string; reply: string } | undefined;
+    return first ? { state: 'done', route: first.route, reply: JSON.parse(first.reply) } : { state: 'none' };
   }
 }

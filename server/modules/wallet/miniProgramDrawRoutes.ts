@@ -5,7 +5,7 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import { MAX_MOVE_CENTS } from './chargeDrawRoutes';
-import { MoneyOperations } from './MoneyOperations';
+import { MoneyOperations, type MoneyRoute } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { secretRefusal, walletCodes } from './walletCodes';
 import { withdrawFeeCents } from './withdrawFee';
@@ -16,9 +16,9 @@ interface Deps {
   store: Store;
   sessions: Sessions;
   /** The agent wallet's withdrawal, called by a mini-program with its own token. */
-  agentPath: string;
+  agentPath: Extract<MoneyRoute, '/api/app/agent/withdraw'>;
   /** The split-payment account's withdrawal, called by the app. */
-  mallbookPath: string;
+  mallbookPath: Extract<MoneyRoute, '/api/app/mallbook/withdraw'>;
 }
 
 interface AccountRow {

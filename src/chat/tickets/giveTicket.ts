@@ -2,12 +2,18 @@ import { CommonApi } from '../../core/api/CommonApi';
 import { zfuRequest } from '../../core/http/platformGateway';
 import { asInt, asSafeList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
+import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ChatSendUtil } from '../../session/chat/ChatSendUtil';
 import type { Message } from '../../session/im/models/Message';
 import { GameTicketModel } from './GameTicketModel';
 
 export const GIVEN_TEXT = '赠送成功';
+const NOT_GIVEN_TEXT = '未赠送，请重试';
+
+/** One gift at a time: a lost reply is asked for by the gift's operation id, and a retry repeats that id. */
+const giving = new MoneyAction(NOT_GIVEN_TEXT);
 
 /** A right the user holds and may give away. */
 export interface GivableTicket {
@@ -42,7 +48,7 @@ export async function ticketDetail(rightsId: number): Promise<GameTicketModel | 
 
 /**
  * Gives the ticket on the agent server, then sends its gift message and the note (only after the gift went
- * out). False when the server refused; the transport has shown why.
+ * out). False when the server refused (the transport has shown why) or gave nothing.
  */
 export async function giveTicket(
   ticket: GameTicketModel,
@@ -50,9 +56,16 @@ export async function giveTicket(
   note: string | undefined,
   onSent?: (message: Message) => void,
 ): Promise<boolean> {
-  const gift = await CommonApi.rightsGive(ticket.head.id, receiverId);
-  if (!gift.isSucceed) return false;
-  const recordId = asInt(gift.rawData?.record_id);
+  let recordId = 0;
+  const outcome = await giving.run(
+    gatewayAttempt({
+      subject: `${ticket.head.id}:${receiverId}`,
+      send: (operationId) => CommonApi.rightsGive(ticket.head.id, receiverId, operationId),
+      answered: (gift) => (recordId = asInt(gift.rawData?.record_id)),
+      toastsRefusal: true,
+    }),
+  );
+  if (outcome.kind !== 'sent') return false;
   await ChatSendUtil.sendTicket(ticket.withRecordId(recordId), note, receiverId, onSent);
   LBToast.success({ text: GIVEN_TEXT });
   return true;

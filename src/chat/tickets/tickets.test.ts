@@ -135,7 +135,7 @@ describe("the chat's ticket picker", () => {
 
   it('gives, sends the gift with its record and the note, and closes with true 1 s after "赠送成功"', async () => {
     const { give, send, closed } = await pick(true, true);
-    expect(give).toHaveBeenCalledWith(5, '10002');
+    expect(give).toHaveBeenCalledWith(5, '10002', expect.any(String));
     expect((send.mock.calls[0]![0] as GameTicketModel).head.recordId).toBe(8);
     expect(send.mock.calls[0]!.slice(1, 3)).toEqual(['来打牌', '10002']);
     expect(LBToast.success).toHaveBeenCalledWith({ text: GIVEN_TEXT });

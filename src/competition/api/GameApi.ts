@@ -96,9 +96,23 @@ export class GameApi {
     return agent('integralEnough', 'get', body, as(RawResponseModel), false);
   }
 
-  static postGJPKSignUp(clubId: number, matchId: string, rightsId: number, rightsNum: number, score: number): RawReply {
+  /** `operationId`: the sign-up's own, which a retry of it repeats. */
+  static postGJPKSignUp(
+    clubId: number,
+    matchId: string,
+    rightsId: number,
+    rightsNum: number,
+    score: number,
+    operationId?: string,
+  ): RawReply {
     const body = { club_id: clubId, match_id: idNumber(matchId), rights_id: rightsId, rights_num: rightsNum, score };
-    return agent('matchEnroll', 'post', body, as(RawResponseModel), false);
+    return request('matchEnroll', {
+      method: 'post',
+      queryParameters: body,
+      model: RawResponseModel,
+      toastError: false,
+      operationId,
+    });
   }
 
   static postMatchEnrollDetail(matchId: string): Promise<BaseModel<MatchEnrollDetailModel>> {

@@ -33,8 +33,9 @@ export class CommonApi {
     return request('rightsDetail', { queryParameters: { rights_id: rightsId }, model });
   }
 
-  static rightsGive(rightsId: number, toUid: string): Promise<BaseModel<RawResponseModel>> {
-    return request('rightsGive', { queryParameters: { toUid, rightsId }, model: RawResponseModel });
+  /** `operationId`: the gift's own, which a retry of the same gift repeats. */
+  static rightsGive(rightsId: number, toUid: string, operationId?: string): Promise<BaseModel<RawResponseModel>> {
+    return request('rightsGive', { queryParameters: { toUid, rightsId }, model: RawResponseModel, operationId });
   }
 
   static rightsGiveRecord(recordId: number): Promise<BaseModel<RawResponseModel>> {
@@ -46,10 +47,14 @@ export class CommonApi {
     return request('matchEnrollDetail', { method: 'post', queryParameters: { qrcode }, model });
   }
 
-  static checkTicket(qrCode: string, options: { score?: number } = {}): Promise<BaseModel<RawResponseModel>> {
+  /** `operationId`: the write-off's own, which a retry of the same write-off repeats. */
+  static checkTicket(
+    qrCode: string,
+    options: { score?: number; operationId?: string } = {},
+  ): Promise<BaseModel<RawResponseModel>> {
     const body: JsonMap = { qr_code: qrCode };
     if (options.score !== undefined) body.score = options.score;
-    return request('writeOff', { queryParameters: body, model: RawResponseModel });
+    return request('writeOff', { queryParameters: body, model: RawResponseModel, operationId: options.operationId });
   }
 
   // ---- game-platform gateway (failure toasts off) ----

@@ -141,6 +141,18 @@ describe('failures come back as envelopes', () => {
     expect(standIn.shown).toEqual([{ kind: 'fail', text: '接口数据接收超时，请检查网络连接是否正常' }]);
   });
 
+  it('a call told to keep quiet when unanswered shows no toast for a time-out, and still shows a refusal', async () => {
+    await standIn.force({ path: '/api/app/pop_up/list', delayMs: 400 });
+    LBHttpRequest.instance.appClient.defaults.timeout = 50;
+    const lost = await fetchPost('/pop_up/list', { toastUnanswered: false });
+    expect(lost.isUnanswered).toBe(true);
+    expect(standIn.shown).toEqual([]);
+    LBHttpRequest.instance.appClient.defaults.timeout = HTTP_TIMEOUT_MS;
+    await standIn.force({ path: '/api/app/pop_up/list', code: 5, msg: '余额不足' });
+    await fetchPost('/pop_up/list', { toastUnanswered: false });
+    expect(standIn.shown).toEqual([{ kind: 'fail', text: '余额不足' }]);
+  });
+
   it.each([
     ['the body of an HTTP 500', { status: 500, body: { code: 5001, msg: 'x' } }, 5001, 'x'],
     ['an HTTP 500 with an empty body', { status: 500, body: '' }, 500, '服务器响应异常: /pop_up/list500'],

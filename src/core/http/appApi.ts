@@ -21,6 +21,8 @@ export interface FetchOptions<T> {
   queryParameters?: Record<string, unknown>;
   /** Show failures to the user (default true). */
   toastError?: boolean;
+  /** Show a call that got no reply (default true); a money action's own page says it is checking instead. */
+  toastUnanswered?: boolean;
   /** The type of the envelope's `data`; without it the data stays raw. */
   model?: ModelClass<T>;
 }
@@ -119,7 +121,8 @@ async function run<T>(method: FetchType, url: string, options: FetchOptions<T>, 
   }
   if (isEmptyBody(response.data)) return handleStatusCode(response);
   const model = readEnvelope(response, options.model);
-  handleCode(model, response, options.toastError ?? true, side);
+  const unansweredQuiet = model.isUnanswered && options.toastUnanswered === false;
+  handleCode(model, response, (options.toastError ?? true) && !unansweredQuiet, side);
   return model;
 }
 

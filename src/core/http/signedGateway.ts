@@ -1,11 +1,11 @@
 import { settings } from '../../settings';
 import { JsonUtil } from '../json/JsonUtil';
 import type { BaseModel } from '../model/BaseModel';
-import type { JsonMap } from '../model/JsonReaders';
+import { isJsonMap, type JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
 import { absoluteUrl } from './absoluteUrl';
 import { gatewayPost } from './gatewayPost';
-import { REQUEST_MESSAGE_KEYS } from './gatewayReply';
+import { REQUEST_MESSAGE_KEYS, readGatewayReply } from './gatewayReply';
 import { hooks } from './httpHooks';
 import { md5Hex } from './md5Hex';
 import { storedAccount } from './storedAccount';
@@ -46,6 +46,11 @@ export function signQuery(
 export interface SignedCallOptions<T> {
   toastError?: boolean;
   model?: ModelClass<T>;
+  /**
+   * The id a state-changing call goes out under, in its "operation-id" header (the body stays as the action
+   * has it): the same id again is the same operation, which the server does once.
+   */
+  operationId?: string;
 }
 
 async function signedCall<T>(
@@ -65,7 +70,11 @@ async function signedCall<T>(
   return gatewayPost({
     url: `${absoluteUrl(settings.gameGatewayUrl)}?${query}&sign=${sign}`,
     body,
-    headers: { token: unionid, TraceId: createTraceId() },
+    headers: {
+      token: unionid,
+      TraceId: createTraceId(),
+      ...(options.operationId === undefined ? {} : { 'operation-id': options.operationId }),
+    },
     model: options.model,
     toastError: options.toastError ?? true,
     messageKeys,
@@ -94,4 +103,26 @@ export function guandanRequest<T>(
   options: SignedCallOptions<T> = {},
 ): Promise<BaseModel<T>> {
   return signedCall(action, body, servant, hooks.session().gameUid ?? '', options, undefined);
+}
+
+/** What became of an operation on the gateway: nothing done under its id, or done with its first reply. */
+export type GatewayResult<T> = { state: 'none' } | { state: 'done'; reply: BaseModel<T> };
+
+/**
+ * Asks the gateway what became of the user's own operation by its id, its first reply read as `model`; null
+ * when that is not known yet (no answer, or one that does not read). Quiet.
+ */
+export async function gatewayResult<T>(operationId: string, model?: ModelClass<T>): Promise<GatewayResult<T> | null> {
+  const asked = await request('operationResult', { queryParameters: { operation_id: operationId }, toastError: false });
+  const record = asked.rawData;
+  if (!asked.isSucceed || !record) return null;
+  if (record.state === 'none') return { state: 'none' };
+  if (record.state !== 'done' || !isJsonMap(record.reply)) return null;
+  try {
+    const config = { method: 'post', url: '', headers: {} } as const;
+    const response = { data: structuredClone(record.reply), status: 200, statusText: '', headers: new Headers() };
+    return { state: 'done', reply: readGatewayReply({ ...response, config, url: '' }, model) };
+  } catch {
+    return null;
+  }
 }

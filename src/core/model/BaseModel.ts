@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from './JsonReaders';
+import { UNANSWERED_CODE } from './ResponseModel';
 
 const isSuccessCode = (code: number) => code === 200 || code === 0;
 
@@ -19,6 +20,11 @@ export class BaseModel<T = unknown> {
     if (!isSuccessCode(this.code)) return false;
     const errCode = commonResp.errCode;
     return errCode === undefined || errCode === null || errCode === 0;
+  }
+
+  /** No reply was read (no connection, a time-out, a body that did not read): what the server did is unknown. */
+  get isUnanswered(): boolean {
+    return this.code === UNANSWERED_CODE;
   }
 
   get hasData(): boolean {

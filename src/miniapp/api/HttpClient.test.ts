@@ -4,6 +4,7 @@ import type { SentConfig, Transport, TransportInit } from '../../core/http/clien
 import { HttpClient } from '../../core/http/HttpClient';
 import { md5Hex } from '../../core/http/md5Hex';
 import { nodeFetch, type StandInServer } from '../../core/http/testing/standInHttp';
+import type { OperationId } from '../../kit/money/OperationId';
 import { AgentWalletApi } from '../../wallet/api/AgentWalletApi';
 import { UniVersionModel } from '../model/UniVersionModel';
 import { UniApi } from './UniApi';
@@ -78,10 +79,11 @@ describe('replies and failures all become reply records', () => {
   it('a withdrawal sends the amount in cents and the password only as its MD5, with the one "token" header', async () => {
     sent = [];
     client.defaults.transport = answering(200, { errCode: 0 });
-    await AgentWalletApi.agentWithdraw(1250, '123456', 'tk');
+    await AgentWalletApi.agentWithdraw(1250, '123456', 'tk', 'op-1' as OperationId);
     const [request] = sent;
     const body = JSON.parse(String(request?.init.body));
-    expect(body).toMatchObject({ payment_password: md5Hex('123456'), amount: 1250 });
+    // The operation id is the withdrawal's own, the same on a retry after a lost reply.
+    expect(body).toMatchObject({ payment_password: md5Hex('123456'), amount: 1250, operationID: 'op-1' });
     expect(body.payment_password).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.stringify(request?.init.body)).not.toContain('123456"');
     expect(request?.init.headers).toEqual({ 'Content-Type': 'application/json', token: 'tk' });

@@ -85,7 +85,7 @@ describe("a referee's ticket scan", () => {
     vi.spyOn(JudgeDialog, 'showTicketInfoDialog').mockImplementation((_rows, confirm) => confirm('15'));
     await scan();
     await vi.waitFor(() => expect(LBToast.success).toHaveBeenCalledWith({ text: '门票核销成功' }));
-    expect(checkTicket).toHaveBeenCalledWith('T1', { score: 15 });
+    expect(checkTicket).toHaveBeenCalledWith('T1', { score: 15, operationId: expect.any(String) });
   });
 });
 
@@ -100,6 +100,6 @@ describe('a ticket code', () => {
   it('is written off without a score', async () => {
     const checkTicket = vi.spyOn(CommonApi, 'checkTicket').mockResolvedValue(new BaseModel(0, ''));
     await CheckTicket().handle('cn.tavio.vorta/checkTicket/T2');
-    expect(checkTicket).toHaveBeenCalledWith('T2', {});
+    expect(checkTicket).toHaveBeenCalledWith('T2', { operationId: expect.any(String) });
   });
 });

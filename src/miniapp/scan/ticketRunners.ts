@@ -3,6 +3,8 @@ import { MatchEnrollDetailModel } from '../../competition/model/poker/MatchEnrol
 import { CommonApi } from '../../core/api/CommonApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { ModelClass } from '../../core/model/ModelClass';
+import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { settings } from '../../settings';
 import { JudgeDialog, type TicketRow } from './JudgeDialog';
@@ -11,6 +13,7 @@ import type { Runner } from './Runner';
 const ticketModel = MatchEnrollDetailModel as ModelClass<MatchEnrollDetailModel>;
 const BAD_TICKET = '门票异常:';
 const CHECKED = '门票核销成功';
+const NOT_CHECKED = '门票未核销，请重试';
 
 /**
  * An ID-card number with its middle hidden: index 6 up to length - 3 becomes seven asterisks. A number too
@@ -31,9 +34,19 @@ function rowsOf(ticket: MatchEnrollDetailModel): TicketRow[] {
   return rows.filter(([, value]) => value !== '');
 }
 
+/** One write-off at a time: a lost reply is asked for by its operation id, and a retry repeats that id. */
+const writingOff = new MoneyAction(NOT_CHECKED);
+
 async function writeOff(code: string, score?: number): Promise<void> {
-  const reply = await CommonApi.checkTicket(code, score === undefined ? {} : { score });
-  if (reply.isSucceed) LBToast.success({ text: CHECKED });
+  const outcome = await writingOff.run(
+    gatewayAttempt({
+      subject: `${code}:${score ?? ''}`,
+      send: (operationId) =>
+        CommonApi.checkTicket(code, score === undefined ? { operationId } : { score, operationId }),
+      toastsRefusal: true,
+    }),
+  );
+  if (outcome.kind === 'sent') LBToast.success({ text: CHECKED });
 }
 
 async function isReferee(): Promise<boolean> {

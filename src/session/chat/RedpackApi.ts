@@ -19,6 +19,7 @@ export class RedpackApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet', {
       body: { ...body },
       model: CloudWalletSendRedpackModel,
+      toastUnanswered: false,
     });
   }
 
@@ -29,6 +30,7 @@ export class RedpackApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet_list', {
       body: { ...body },
       model: CloudWalletSendRedpackModel,
+      toastUnanswered: false,
     });
   }
 
@@ -49,14 +51,20 @@ export class RedpackApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet/confirm', {
       body: { redPacketID: packetId, code },
       model: RawResponseModel,
+      toastUnanswered: false,
     });
   }
 
   /** The SMS code of a split send's payment order. */
-  static listRedConfirmRedPack(code: string, orderNo: string): Promise<ResponseModel<RawResponseModel>> {
+  static listRedConfirmRedPack(
+    code: string,
+    orderNo: string,
+    operationId: string,
+  ): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/pay_confirm', {
-      body: { operation_id: crypto.randomUUID(), order_no: orderNo, code, business_type: 200 },
+      body: { operation_id: operationId, order_no: orderNo, code, business_type: 200 },
       model: RawResponseModel,
+      toastUnanswered: false,
     });
   }
 

@@ -62,11 +62,19 @@ export class LBPayApi {
     return HttpUtil.request('SendPaymentMessage', { queryParameters, model: RawResponseModel });
   }
 
-  /** The promoter's answer to a bean transfer asked of him: `operateType` 1 confirms and pays, 2 refuses. */
-  static confirmPay(operateType: number, orderCode: string): Promise<BaseModel<RawResponseModel>> {
+  /**
+   * The promoter's answer to a bean transfer asked of him: `operateType` 1 confirms and pays, 2 refuses;
+   * `operationId` is the answer's own, which a retry of it repeats.
+   */
+  static confirmPay(
+    operateType: number,
+    orderCode: string,
+    operationId?: string,
+  ): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.request('OperatePaymentMessage', {
       queryParameters: { orderCode, operateType },
       model: RawResponseModel,
+      operationId,
     });
   }
 }

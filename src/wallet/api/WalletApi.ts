@@ -8,6 +8,7 @@ import { BusinessResponse } from '../../core/model/BusinessResponse';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import type { OperationId } from '../../kit/money/OperationId';
 import { PackageInfo } from '../../platform/device/PackageInfo';
 import { settings } from '../../settings';
 import { AuthModel } from '../model/AuthModel';
@@ -196,10 +197,16 @@ export class WalletApi {
     });
   }
 
-  static rechargeConfirm(code: string, orderNo: string, userId: string): Promise<ResponseModel<RawResponseModel>> {
+  static rechargeConfirm(
+    code: string,
+    orderNo: string,
+    userId: string,
+    operationId: OperationId,
+  ): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/charge_account/confirm', {
-      body: { user_id: userId, code, order_no: orderNo, account_type: 1, operationID: crypto.randomUUID() },
+      body: { user_id: userId, code, order_no: orderNo, account_type: 1, operationID: operationId },
       model: RawResponseModel,
+      toastUnanswered: false,
     });
   }
 
@@ -209,6 +216,7 @@ export class WalletApi {
     password: string,
     userId: string,
     amountCents: number,
+    operationId: OperationId,
   ): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/draw_account', {
       body: {
@@ -216,9 +224,10 @@ export class WalletApi {
         bindCardAgrNo,
         amount: amountCents,
         payment_password: md5Hex(password),
-        operationID: crypto.randomUUID(),
+        operationID: operationId,
       },
       model: RawResponseModel,
+      toastUnanswered: false,
     });
   }
 
@@ -231,6 +240,7 @@ export class WalletApi {
     cardNo: string,
     password: string,
     amountCents: number,
+    operationId: OperationId,
   ): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/mallbook/withdraw', {
       body: {
@@ -239,9 +249,10 @@ export class WalletApi {
         amount: amountCents,
         card_no: cardNo,
         password: md5Hex(password),
-        operationID: crypto.randomUUID(),
+        operationID: operationId,
       },
       model: RawResponseModel,
+      toastUnanswered: false,
     });
   }
 
@@ -272,23 +283,42 @@ export class WalletApi {
     password: string,
     sendType: number,
     cardAgreement: string,
+    operationId: OperationId,
   ): Promise<ResponseModel<BusinessResponse>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/third_pay', {
       body: {
         order_no: orderNo,
-        opration_id: crypto.randomUUID(),
+        opration_id: operationId,
         password: md5Hex(password),
         send_type: sendType,
         bankcard_protocol: cardAgreement,
       },
       model: BusinessResponse,
+      toastUnanswered: false,
     });
   }
 
-  static bankPayConfirm(code: string, orderNo: string): Promise<ResponseModel<BusinessResponse>> {
+  static bankPayConfirm(
+    code: string,
+    orderNo: string,
+    operationId: OperationId,
+  ): Promise<ResponseModel<BusinessResponse>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/pay_confirm', {
-      body: { order_no: orderNo, operation_id: crypto.randomUUID(), code, business_type: 100 },
+      body: { order_no: orderNo, operation_id: operationId, code, business_type: 100 },
       model: BusinessResponse,
+      toastUnanswered: false,
+    });
+  }
+
+  /**
+   * What became of the user's money action by its operation id: "state" "none" (nothing done under it) or
+   * "done" with the action's first "reply". Asked when the action's own reply was lost; quiet.
+   */
+  static operationResult(userId: string, operationId: OperationId): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/operation/result', {
+      body: { user_id: userId, operationID: operationId },
+      model: RawResponseModel,
+      toastError: false,
     });
   }
 

@@ -81,7 +81,7 @@ describe('the pay-on-behalf page', () => {
     const { controller, deps } = page(argument, order({ type: 10, paymentType: '1', amount: 300 }));
     await settle();
     await controller.confirmPay();
-    expect(deps.confirm).toHaveBeenCalledWith('o1', 1);
+    expect(deps.confirm).toHaveBeenCalledWith('o1', 1, expect.any(String));
     expect(deps.pay).not.toHaveBeenCalled();
     expect(deps.close).toHaveBeenCalledWith(true);
   });
@@ -105,7 +105,7 @@ describe('the pay-on-behalf page', () => {
     const { controller, deps } = page(argument, order({ type: 10, paymentType: '1' }));
     await settle();
     await controller.agentRefuseBeanPay();
-    expect(deps.confirm).toHaveBeenCalledWith('o1', 2);
+    expect(deps.confirm).toHaveBeenCalledWith('o1', 2, expect.any(String));
     expect(deps.resultDialog).toHaveBeenCalledWith('发送成功');
     expect(controller.getAgentPayDetail()).toBe('小明在岚泊竞技购买了1250咖啡豆，请你帮我转豆吧！');
   });

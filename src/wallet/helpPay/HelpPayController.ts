@@ -3,6 +3,9 @@ import type { BaseModel } from '../../core/model/BaseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { yuanText } from '../../core/util/yuanText';
 import { Alert } from '../../kit/dialog/Alert';
+import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../kit/money/MoneyAction';
+import type { OperationId } from '../../kit/money/OperationId';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, navigation } from '../../toolkit';
 import { LBPayApi, PaymentOperate } from '../api/LBPayApi';
@@ -13,6 +16,7 @@ import { PaymentHelper } from '../payment/PaymentHelper';
 
 export const HelpPayType = { beans: 10, friend: 11, signUp: 12 } as const;
 const BEANS = '1';
+const NOT_ANSWERED_TEXT = '未转豆，请重试';
 
 /** The page's order: asked of the server by the card's order id; what the card says is not trusted. */
 export type HelpPayState =
@@ -23,8 +27,8 @@ export type HelpPayState =
 
 export interface HelpPayDeps {
   order: (orderId: string) => Promise<ResponseModel<HelpPayOrder>>;
-  /** The promoter's answer to a bean transfer, through the agent server. */
-  confirm: (orderId: string, operate: number) => Promise<BaseModel<unknown>>;
+  /** The promoter's answer to a bean transfer, through the agent server, under the answer's operation id. */
+  confirm: (orderId: string, operate: number, operationId: OperationId) => Promise<BaseModel<unknown>>;
   /** Pays a money order through the payment sheet, which asks the payment password; true once paid. */
   pay: (amountYuan: string, orderId: string, remark: string) => Promise<boolean>;
   /** The result dialog; settles once the user has confirmed it. */
@@ -35,7 +39,7 @@ export interface HelpPayDeps {
 
 const appDeps: HelpPayDeps = {
   order: (id) => WalletApi.helpPayOrder(id),
-  confirm: (id, operate) => LBPayApi.confirmPay(operate, id),
+  confirm: (id, operate, operationId) => LBPayApi.confirmPay(operate, id, operationId),
   pay: (amount, id, remark) => PaymentHelper.startPay(amount, id, remark),
   resultDialog: async (text) => {
     await Alert.showConfirmDialog(text, (close) => close(), { barrierDismissible: false, confirmText: '确定' });
@@ -58,6 +62,8 @@ export function helpPayAmount(order: HelpPayOrder): string {
 export class HelpPayController extends Controller {
   state: HelpPayState = { kind: 'loading' };
   private busy = false;
+  /** The promoter's answer: a lost reply is asked for by its operation id, and a retry repeats that id. */
+  private readonly answering = new MoneyAction(NOT_ANSWERED_TEXT);
 
   constructor(
     readonly argument: unknown,
@@ -120,12 +126,16 @@ export class HelpPayController extends Controller {
     const orderId = this.order?.orderId;
     if (!orderId) return;
     await this.once(async () => {
-      const reply = await this.deps.confirm(orderId, operate);
-      if (!reply.isSucceed) {
-        if (reply.msg !== '') this.deps.failToast(reply.msg);
-        return;
-      }
-      await this.finish(done);
+      const outcome = await this.answering.run(
+        gatewayAttempt({
+          subject: `${orderId}:${operate}`,
+          send: (operationId) => this.deps.confirm(orderId, operate, operationId),
+          toastsRefusal: false,
+          stillWanted: () => !this.isClosed,
+        }),
+      );
+      if (outcome.kind === 'refused' && outcome.message !== '') this.deps.failToast(outcome.message);
+      if (outcome.kind === 'sent') await this.finish(done);
     });
   }
 

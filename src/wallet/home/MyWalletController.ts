@@ -1,9 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import { BusinessResponse } from '../../core/model/BusinessResponse';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { KVZ } from '../../core/native/KVZ';
 import { yuanTextToCents } from '../../core/util/money';
 import { showLoading } from '../../kit/loading/showLoading';
+import { MoneyAction } from '../../kit/money/MoneyAction';
+import type { MoneyOutcome } from '../../kit/money/moneyActionState';
+import type { OperationId } from '../../kit/money/OperationId';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
@@ -16,6 +20,7 @@ import { BankCardModel, type CardModel } from '../model/BankCardModel';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
 import type { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
+import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { type WalletStateSource, walletPorts } from '../walletPorts';
 
 /** How far the signed-in user's wallet state has come. */
@@ -40,6 +45,35 @@ async function underLoading<T>(call: () => Promise<ResponseModel<T>>): Promise<R
   }
 }
 
+const NOT_PAID_TEXT = '支付未完成，未扣款';
+
+/** An order's payment: paid, its card's code sent, or refused with the server's message. */
+function orderPayOutcome(reply: ResponseModel<BusinessResponse>): MoneyOutcome {
+  if (!reply.isUnanswered && reply.code === CODE_PENDING) return { kind: 'codePending', pendingId: '' };
+  return plainOutcomeOf(reply);
+}
+
+/** A card payment's code: paid only when the common response says so too. */
+function codePayOutcome(reply: ResponseModel<BusinessResponse>): MoneyOutcome {
+  const outcome = plainOutcomeOf(reply);
+  if (outcome.kind !== 'sent' || reply.data?.commonResp.errCode === 0) return outcome;
+  return { kind: 'refused', message: '' };
+}
+
+/** What the server kept of the user's payment under its id, read as its own reply. */
+async function askedOutcome(
+  id: OperationId,
+  read: (reply: ResponseModel<BusinessResponse>) => MoneyOutcome,
+): Promise<MoneyOutcome> {
+  return outcomeOfResult(await WalletApi.operationResult(AuthService.userId, id), read, BusinessResponse);
+}
+
+/** True while the user who started a payment is still the one signed in: only he waits for its outcome. */
+function sameUser(): () => boolean {
+  const userId = AuthService.userId;
+  return () => AuthService.userId === userId;
+}
+
 /** One value per session: a log-in (even of the same user) brings new tokens, a log-out clears them. */
 const sessionKey = (account: AccountModel) => (account.userID === '' ? '' : `${account.userID} ${account.chatToken}`);
 
@@ -56,6 +90,8 @@ export class MyWalletController extends Controller {
   /** Colours, logo and name of each known bank code. */
   cardStyles = new Map<string, CardModel>();
   private pending: Promise<boolean> | null = null;
+  private readonly orderPayment = new MoneyAction(NOT_PAID_TEXT);
+  private readonly codePayment = new MoneyAction(NOT_PAID_TEXT);
   private generation = 0;
   private stopSessionWatch: (() => void) | null = null;
   /** The source the state and any load under way come from; another one in the ports means loading afresh. */
@@ -250,23 +286,29 @@ export class MyWalletController extends Controller {
   async startPay(password: string, orderNo: string): Promise<PayOutcome> {
     const card = this.selectedCard;
     const sendType = card.isNotEmpty ? PaySendType.card : PaySendType.balance;
-    const reply = await underLoading(() =>
-      WalletApi.payOrder(orderNo, password, sendType, card.isNotEmpty ? (card.bindCardAgrNo ?? '') : ''),
-    );
-    if (reply.isSuccess) return 'paid';
-    if (reply.code === CODE_PENDING) return 'codePending';
-    LBToast.fail(reply.msg);
+    const agreement = card.isNotEmpty ? (card.bindCardAgrNo ?? '') : '';
+    const outcome = await this.orderPayment.run({
+      subject: `${orderNo} ${sendType} ${agreement}`,
+      send: async (id) => orderPayOutcome(await WalletApi.payOrder(orderNo, password, sendType, agreement, id)),
+      ask: (id) => askedOutcome(id, orderPayOutcome),
+      stillWanted: sameUser(),
+    });
+    if (outcome.kind === 'sent') return 'paid';
+    if (outcome.kind === 'codePending') return 'codePending';
+    if (outcome.kind === 'refused') LBToast.fail(outcome.message);
     return 'failed';
   }
 
   /** Confirms a card payment with its SMS code; true only when the server says it is paid. */
   async bankPayConfirm(code: string, orderNo: string): Promise<boolean> {
-    const reply = await underLoading(() => WalletApi.bankPayConfirm(code, orderNo));
-    if (!reply.isSuccess) {
-      LBToast.fail(reply.msg);
-      return false;
-    }
-    return reply.data?.commonResp.errCode === 0;
+    const outcome = await this.codePayment.run({
+      subject: `${orderNo} ${code}`,
+      send: async (id) => codePayOutcome(await WalletApi.bankPayConfirm(code, orderNo, id)),
+      ask: (id) => askedOutcome(id, codePayOutcome),
+      stillWanted: sameUser(),
+    });
+    if (outcome.kind === 'refused') LBToast.fail(outcome.message);
+    return outcome.kind === 'sent';
   }
 
   async getOrderInfo(orderNo: string): Promise<OrderInfoModel | null> {

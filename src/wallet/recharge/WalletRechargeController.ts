@@ -2,6 +2,7 @@ import { tr } from '../../core/i18n/Translations';
 import { centsToYuanText, yuanTextToCents } from '../../core/util/money';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { showLoading } from '../../kit/loading/showLoading';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
@@ -9,6 +10,7 @@ import { WalletApi } from '../api/WalletApi';
 import { CardChoice } from '../bank/CardChoice';
 import { MyWalletController } from '../home/MyWalletController';
 import type { BankCardModel } from '../model/BankCardModel';
+import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { type CodeSheetHandle, WalletValidateCodeBottomSheet } from './WalletValidateCodeBottomSheet';
 
 /** The wallet's books settle a moment after a confirmation; the balance is read after this. */
@@ -35,6 +37,7 @@ export class WalletRechargeController extends Controller {
   readonly cards = new CardChoice(this.wallet, () => this.isClosed);
   private opening = false;
   private confirming = false;
+  private readonly charging = new MoneyAction('充值未完成，未扣款');
   private open: OpenRecharge | null = null;
 
   override onInit(): void {
@@ -94,21 +97,24 @@ export class WalletRechargeController extends Controller {
   private async rechargeAmount(open: OpenRecharge, code: string): Promise<void> {
     if (this.confirming) return;
     this.confirming = true;
-    const close = showLoading();
     try {
-      const reply = await WalletApi.rechargeConfirm(code, open.orderNo, open.userId);
-      if (!reply.isSuccess) {
+      const outcome = await this.charging.run({
+        subject: `${open.orderNo} ${code}`,
+        send: async (id) => plainOutcomeOf(await WalletApi.rechargeConfirm(code, open.orderNo, open.userId, id)),
+        ask: async (id) => outcomeOfResult(await WalletApi.operationResult(open.userId, id), plainOutcomeOf),
+        stillWanted: () => !this.isClosed,
+      });
+      if (outcome.kind !== 'sent') {
         open.sheet?.close();
         return;
       }
-      await wait(SETTLE_WAIT_MS);
+      const close = showLoading();
+      await wait(SETTLE_WAIT_MS).finally(close);
       await this.wallet.getWalletInfo();
-      close();
       LBToast.success({ text: tr('rechargeSuccess') });
       open.sheet?.close();
       if (!this.isClosed) navigation.back();
     } finally {
-      close();
       this.confirming = false;
     }
   }

@@ -3,6 +3,9 @@ import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
 import { isTooLongText, TOO_LONG_TEXT } from '../../core/api/typedText';
 import { md5Hex } from '../../core/http/md5Hex';
 import { KVZ } from '../../core/native/KVZ';
+import { MoneyAction } from '../../kit/money/MoneyAction';
+import type { MoneyOutcome, PayState } from '../../kit/money/moneyActionState';
+import { newOperationId } from '../../kit/money/OperationId';
 import { LBToast } from '../../kit/toast/LBToast';
 import { refOfChatId } from '../../platform/im/conversationId';
 import { AuthService } from '../../session/auth/AuthService';
@@ -13,16 +16,7 @@ import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
 import { PaymentHelper } from '../payment/PaymentHelper';
 import type { PaymentAnswer } from '../payment/PaymentSheetModel';
-import { showPayStatus } from './PayStatusOverlay';
-import {
-  IDLE,
-  type PacketPayState,
-  payStateAfter,
-  payStateText,
-  resultOutcomeOf,
-  type SendOutcome,
-  sendOutcomeOf,
-} from './packetPayState';
+import { resultOutcomeOf, sendOutcomeOf } from './packetReplies';
 import {
   amountCents,
   checkForm,
@@ -40,8 +34,7 @@ import {
 } from './redPackForm';
 
 const RECHARGE_DELAY_MS = 1000;
-/** Between two askings of a lost send's result while the server does not answer. */
-const RESULT_RETRY_MS = 1000;
+const NOT_SENT_TEXT = '红包未发出，未扣款';
 
 /** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
 export function chatOfTag(tag: string): { id: string; gid: string } {
@@ -65,12 +58,15 @@ export class RedPackController extends Controller {
   greeting = '';
   receiver: GroupMembersInfo | null = null;
   keypadShown = false;
-  payState: PacketPayState = IDLE;
+  /** The packet's payment, said over the sheet while under way. */
+  readonly payment = new MoneyAction(NOT_SENT_TEXT);
+  /** The card's code for the packet waiting for it. */
+  private readonly codePayment = new MoneyAction(NOT_SENT_TEXT);
   readonly wallet = MyWalletController.find();
   /** The packet (or a split's payment order) the SMS code confirms. */
   private pendingId: string | null = null;
   private split = false;
-  private operationId = crypto.randomUUID();
+  private operationId = newOperationId();
   private inFlight: Promise<PaymentAnswer> | null = null;
   /** The payment sheet is open: a second tap of "塞钱进云红包" opens no second one. */
   private paying = false;
@@ -86,9 +82,7 @@ export class RedPackController extends Controller {
       greeting: observable,
       receiver: observableRef,
       keypadShown: observable,
-      payState: observableRef,
       form: computed,
-      advance: action,
       choose: action,
       setCount: action,
       setGreeting: action,
@@ -195,7 +189,7 @@ export class RedPackController extends Controller {
       LBToast.text(TOO_LONG_TEXT);
       return false;
     }
-    this.operationId = crypto.randomUUID();
+    this.operationId = newOperationId();
     this.pendingId = null;
     return true;
   }
@@ -257,33 +251,28 @@ export class RedPackController extends Controller {
     return this.answerOf(await this.settle(sending.then((reply) => sendOutcomeOf(reply, { split, byCard }))));
   }
 
+  /** Where the packet's payment stands. */
+  get payState(): PayState {
+    return this.payment.state;
+  }
+
   /**
-   * The outcome of a payment request: the page says it is under way until the server answers, and when the
-   * reply is lost the server is asked by the attempt's operation id until it says what became of the send.
+   * The outcome of a payment request: when the reply is lost the server is asked by the attempt's operation id
+   * until it says what became of the send.
    */
-  private async settle(request: Promise<SendOutcome>): Promise<SendOutcome> {
-    const closeStatus = showPayStatus(() => payStateText(this.payState));
-    try {
-      this.advance('send');
-      let outcome = this.advance(await request);
-      while (outcome.kind === 'unanswered' && !this.closed) {
-        const result = await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId);
-        outcome = this.advance(resultOutcomeOf(result));
-        if (outcome.kind === 'unanswered') await new Promise((wait) => setTimeout(wait, RESULT_RETRY_MS));
-      }
-      return outcome;
-    } finally {
-      closeStatus();
-    }
+  private settle(request: Promise<MoneyOutcome>): Promise<MoneyOutcome> {
+    return this.payment.settle(
+      request,
+      () => this.askSend(),
+      () => !this.closed,
+    );
   }
 
-  /** Takes an answer about the send into the payment's state; answers the answer. */
-  advance<E extends 'send' | SendOutcome>(event: E): E {
-    this.payState = payStateAfter(this.payState, event);
-    return event;
+  private async askSend(): Promise<MoneyOutcome> {
+    return resultOutcomeOf(await RedpackApi.sendRedPacketResult(AuthService.userId, this.operationId));
   }
 
-  private answerOf(outcome: SendOutcome): PaymentAnswer {
+  private answerOf(outcome: MoneyOutcome): PaymentAnswer {
     switch (outcome.kind) {
       case 'sent':
         return true;
@@ -294,8 +283,6 @@ export class RedPackController extends Controller {
         if (outcome.message) LBToast.fail(outcome.message, { only: false });
         return false;
       case 'notMade':
-        LBToast.fail('红包未发出，未扣款');
-        return false;
       case 'unanswered':
         return false;
     }
@@ -326,17 +313,21 @@ export class RedPackController extends Controller {
   async confirmRedPack(code: string): Promise<boolean> {
     const pending = this.pendingId;
     if (pending === null) return false;
-    const confirming =
-      this.split && !this.isGroup
-        ? RedpackApi.listRedConfirmRedPack(code, pending)
-        : RedpackApi.confirmRedPack(code, pending);
-    const outcome = await this.settle(
-      confirming.then((reply): SendOutcome => {
+    const bySplit = this.split && !this.isGroup;
+    const outcome = await this.codePayment.run({
+      subject: `${pending} ${code}`,
+      send: async (id) => {
+        const reply = bySplit
+          ? await RedpackApi.listRedConfirmRedPack(code, pending, id)
+          : await RedpackApi.confirmRedPack(code, pending);
         if (reply.isUnanswered) return { kind: 'unanswered' };
         // A refused code was toasted by the transport.
         return reply.isSuccess ? { kind: 'sent' } : { kind: 'refused', message: '' };
-      }),
-    );
+      },
+      // The send's own record says whether its code paid it.
+      ask: () => this.askSend(),
+      stillWanted: () => !this.closed,
+    });
     return outcome.kind === 'sent';
   }
 

@@ -1,14 +1,19 @@
 import { tr } from '../../core/i18n/Translations';
+import { UNANSWERED_CODE } from '../../core/model/ResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
-import { showLoading } from '../../kit/loading/showLoading';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
 import { AgentWalletApi } from '../api/AgentWalletApi';
 import { WalletApi } from '../api/WalletApi';
 import type { MyWalletController } from '../home/MyWalletController';
 import type { WalletWithdrawViewArgument } from '../model/WalletWithdrawViewArgument';
+import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 
 const SPLIT_PAYMENT = 1;
 const WITHDRAWAL_CANCELLED = '已取消';
+/** What a withdrawal page says when the server did nothing under its operation id. */
+export const NOT_DRAWN_TEXT = '提现未完成，未扣款';
 
 /** What a mini-program's account answered, in the two replies' common terms. */
 interface DrawOutcome {
@@ -23,6 +28,7 @@ interface DrawOutcome {
  */
 export class MiniProgramWithdrawal {
   private sending = false;
+  private readonly drawing = new MoneyAction(NOT_DRAWN_TEXT);
 
   constructor(
     readonly argument: WalletWithdrawViewArgument,
@@ -50,12 +56,10 @@ export class MiniProgramWithdrawal {
   async withdraw(agreement: string, password: string, amountCents: number, closeSheet: () => void): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    const close = showLoading();
     let outcome: DrawOutcome;
     try {
       outcome = await this.send(agreement, password, amountCents);
     } finally {
-      close();
       this.sending = false;
     }
     closeSheet();
@@ -71,11 +75,24 @@ export class MiniProgramWithdrawal {
   }
 
   private async send(agreement: string, password: string, amountCents: number): Promise<DrawOutcome> {
-    if (this.isSplitPayment) {
-      const reply = await WalletApi.withdrawMallbook(agreement, this.argument.cardNo, password, amountCents);
-      return { ok: reply.isSuccess, message: reply.msg };
-    }
-    const reply = await AgentWalletApi.agentWithdraw(amountCents, password, this.argument.token);
-    return { ok: reply.isSucceed, message: reply.msg };
+    const userId = AuthService.userId;
+    const outcome = await this.drawing.run({
+      subject: `${this.isSplitPayment} ${agreement} ${amountCents}`,
+      send: async (id) => {
+        if (this.isSplitPayment)
+          return plainOutcomeOf(
+            await WalletApi.withdrawMallbook(agreement, this.argument.cardNo, password, amountCents, id),
+          );
+        const reply = await AgentWalletApi.agentWithdraw(amountCents, password, this.argument.token, id);
+        return plainOutcomeOf({
+          isUnanswered: reply.code === UNANSWERED_CODE,
+          isSuccess: reply.isSucceed,
+          msg: reply.msg,
+        });
+      },
+      ask: async (id) => outcomeOfResult(await WalletApi.operationResult(userId, id), plainOutcomeOf),
+    });
+    if (outcome.kind === 'sent') return { ok: true, message: '' };
+    return { ok: false, message: outcome.kind === 'refused' ? outcome.message : NOT_DRAWN_TEXT };
   }
 }

@@ -5,6 +5,7 @@ import { centsToYuanText, yuanTextToCents } from '../../core/util/money';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { caretAtEnd } from '../../kit/input/TextEditingValue';
 import { showLoading } from '../../kit/loading/showLoading';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
@@ -12,10 +13,11 @@ import { WalletApi } from '../api/WalletApi';
 import { CardChoice } from '../bank/CardChoice';
 import { MyWalletController } from '../home/MyWalletController';
 import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWithdrawViewArgument';
+import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { PaymentHelper, type WithdrawalPayMethod } from '../payment/PaymentHelper';
 import { getServiceCharge } from '../payment/serviceCharge';
 import { SETTLE_WAIT_MS } from '../recharge/WalletRechargeController';
-import { MiniProgramWithdrawal } from './MiniProgramWithdrawal';
+import { MiniProgramWithdrawal, NOT_DRAWN_TEXT } from './MiniProgramWithdrawal';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The game platform's books take longer to settle than the wallet's. */
@@ -63,6 +65,7 @@ export class WalletWithdrawController extends Controller {
   readonly wallet = MyWalletController.find();
   readonly cards = new CardChoice(this.wallet, () => this.isClosed);
   private withdrawing = false;
+  private readonly drawing = new MoneyAction(NOT_DRAWN_TEXT);
   /** The bill total's balance in cents; null in the cloud wallet's mode. 0 until the platform has answered. */
   billBalance: number | null;
   /** Opened by a mini-program: the money comes from its own account (agent wallet or split-payment account). */
@@ -216,9 +219,15 @@ export class WalletWithdrawController extends Controller {
         await wait(BILL_SETTLE_WAIT_MS);
         await this.wallet.getWalletInfo();
       } else {
-        const reply = await WalletApi.withDraw(agreement, password, userId, amountCents);
+        close();
+        const outcome = await this.drawing.run({
+          subject: `${agreement} ${amountCents}`,
+          send: async (id) => plainOutcomeOf(await WalletApi.withDraw(agreement, password, userId, amountCents, id)),
+          ask: async (id) => outcomeOfResult(await WalletApi.operationResult(userId, id), plainOutcomeOf),
+          stillWanted: () => !this.isClosed,
+        });
         // Refused: the transport has shown the server's message; the sheet stays for another try.
-        if (!reply.isSuccess) return;
+        if (outcome.kind !== 'sent') return;
         await wait(SETTLE_WAIT_MS);
         await this.wallet.getWalletInfo();
         close();

@@ -214,7 +214,7 @@ describe('sign-up', () => {
     expect(host.reloads).toBe(1);
     letter!.onConfirm();
     await settle();
-    expect(signUp).toHaveBeenCalledWith(1, '401', 10006, 1, 20000);
+    expect(signUp).toHaveBeenCalledWith(1, '401', 10006, 1, 20000, expect.any(String));
     expect(recorded.dialogs[0]).toMatchObject({ title: '报名成功', content: '您成功报名比赛' });
     expect(host.reloads).toBe(2);
   });

@@ -1,6 +1,8 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { chinaTime, chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { OverlayHandle } from '../../../kit/dialog/openOverlay';
+import { gatewayAttempt } from '../../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../../kit/money/MoneyAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../../session/auth/AuthService';
@@ -40,11 +42,15 @@ const matchNumber = (id: string) => (/^\d+$/.test(id) ? Number(id) : undefined);
  * The player's way through a poker match's entry stages: sign-up after the rights check and the letter, then the
  * admission, scoreboard and seat sheets, each polled every 2 s until a judge moves the player on.
  */
+const NOT_SIGNED_UP_TEXT = '未报名，请重试';
+
 export class PokerEntryFlow {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private sheet: { close(): void } | null = null;
   private isFirstLoad = true;
   private closed = false;
+  /** The sign-up spends the method's rights: a lost reply is asked for by its operation id, a retry repeats it. */
+  private readonly signingUp = new MoneyAction(NOT_SIGNED_UP_TEXT);
 
   constructor(
     private readonly host: EntryHost,
@@ -231,17 +237,17 @@ export class PokerEntryFlow {
     const { matchInfo, matchId } = this.host;
     try {
       const clubId = Number.parseInt(matchInfo.club_id, 10) || 0;
-      const reply = await GameApi.postGJPKSignUp(
-        clubId,
-        matchId,
-        method?.right_id ?? 0,
-        method?.rights_num ?? 0,
-        method?.score ?? 0,
+      const [rightsId, rightsNum, score] = [method?.right_id ?? 0, method?.rights_num ?? 0, method?.score ?? 0];
+      const outcome = await this.signingUp.run(
+        gatewayAttempt({
+          subject: `${matchId}:${rightsId}:${rightsNum}`,
+          send: (operationId) => GameApi.postGJPKSignUp(clubId, matchId, rightsId, rightsNum, score, operationId),
+          toastsRefusal: false,
+          stillWanted: () => !this.closed,
+        }),
       );
-      if (!reply.isSucceed) {
-        LBToast.text(reply.msg);
-        return;
-      }
+      if (outcome.kind === 'refused') LBToast.text(outcome.message);
+      if (outcome.kind !== 'sent') return;
       // The confirm acts on the entry the sign-up made: a quick tap before the reload would sign up again.
       const entryNow = this.getMatchEnrollDetail();
       void this.screens.confirm({

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { openOverlay } from '../../kit/dialog/openOverlay';
-import { CustomCircleIndicator } from '../../kit/loading/CustomCircleIndicator';
+import { openOverlay } from '../dialog/openOverlay';
+import { CustomCircleIndicator } from '../loading/CustomCircleIndicator';
+import './payStatus.css';
 
 const PayStatus = observer(function PayStatus({ open, text }: { open: boolean; text: () => string | null }) {
   const said = text();
   if (!open || said === null) return null;
   return (
-    <div className="lb-redpack-status">
-      <div role="status" className="lb-redpack-status-card">
+    <div className="lb-pay-status">
+      <div role="status" className="lb-pay-status-card">
         <CustomCircleIndicator />
         <span>{said}</span>
       </div>

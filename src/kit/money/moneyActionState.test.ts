@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { RawResponseModel } from '../../core/model/RawResponseModel';
-import { ResponseModel, UNANSWERED_CODE } from '../../core/model/ResponseModel';
-import { type PacketPayState, payStateAfter, payStateText, resultOutcomeOf, type SendOutcome } from './packetPayState';
+import { type MoneyOutcome, type PayState, payStateAfter, payStateText } from './moneyActionState';
 
-const idle: PacketPayState = { kind: 'idle' };
-const sending: PacketPayState = { kind: 'sending' };
-const checking: PacketPayState = { kind: 'checking' };
-const sent: SendOutcome = { kind: 'sent' };
-const lost: SendOutcome = { kind: 'unanswered' };
-const notMade: SendOutcome = { kind: 'notMade' };
+const idle: PayState = { kind: 'idle' };
+const sending: PayState = { kind: 'sending' };
+const checking: PayState = { kind: 'checking' };
+const sent: MoneyOutcome = { kind: 'sent' };
+const lost: MoneyOutcome = { kind: 'unanswered' };
+const notMade: MoneyOutcome = { kind: 'notMade' };
 
 /** The states a run of events leads through, from idle. */
-const walk = (...events: ('send' | SendOutcome)[]) => {
+const walk = (...events: ('send' | MoneyOutcome)[]) => {
   const seen: string[] = [];
-  events.reduce<PacketPayState>((state, event) => {
+  events.reduce<PayState>((state, event) => {
     const next = payStateAfter(state, event);
     seen.push(next.kind);
     return next;
@@ -21,7 +19,7 @@ const walk = (...events: ('send' | SendOutcome)[]) => {
   return seen;
 };
 
-describe("a red packet's payment state", () => {
+describe("a money action's state", () => {
   it.each([
     ['answered at once: paid', ['send', sent], ['sending', 'paid']],
     [
@@ -47,24 +45,5 @@ describe("a red packet's payment state", () => {
     expect(payStateText(sending)).toBe('支付处理中...');
     expect(payStateText(checking)).toBe('网络中断，正在确认支付结果...');
     for (const kind of ['idle', 'paid', 'notPaid'] as const) expect(payStateText({ kind })).toBeNull();
-  });
-});
-
-describe("the server's record of a send", () => {
-  const reply = (code: number, data?: Record<string, unknown>) =>
-    new ResponseModel(code, '', data && new RawResponseModel(data), data);
-
-  it.each([
-    ['sent', reply(0, { state: 'sent', redPacketID: 'p1' }), sent],
-    [
-      'awaiting its code',
-      reply(0, { state: 'awaitingCode', redPacketID: 'p1' }),
-      { kind: 'codePending', pendingId: 'p1' },
-    ],
-    ['none made', reply(0, { state: 'none', redPacketID: null }), notMade],
-    ['no answer', reply(UNANSWERED_CODE), lost],
-    ['a refusal, which says nothing of the send', reply(10003, {}), lost],
-  ] as const)('%s', (_case, answer, outcome) => {
-    expect(resultOutcomeOf(answer)).toEqual(outcome);
   });
 });
