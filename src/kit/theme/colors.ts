@@ -20,4 +20,7 @@ export const colors = {
   accentText: cssColor(BaseTheme.contestAccentLight),
   /** Green text that says open or done, on white. */
   positiveText: cssColor(BaseTheme.positiveTextLight),
+  /** A button's fill under white text that says the payment went through, or did not (AA on both). */
+  passedFill: '#15803D',
+  failedFill: '#C62F25',
 } as const;
