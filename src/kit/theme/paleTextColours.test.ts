@@ -65,7 +65,7 @@ describe('the theme’s other text colours', () => {
     expect(contrastRatio(weak ?? '#999999', '#F3F3F3')).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(['passedFill', 'failedFill'] as const)('gives the %s a white text that reads on it', (fill) => {
+  it.each(['passedFill', 'accentFill', 'failedFill'] as const)('gives the %s a white text that reads on it', (fill) => {
     expect(contrastRatio(colors[fill], '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

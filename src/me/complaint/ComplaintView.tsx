@@ -137,6 +137,8 @@ export const ComplaintView = observer(function ComplaintView() {
       </div>
       <button
         type="button"
+        // Greyed until the form is filled; a tap still says what is missing.
+        aria-disabled={controller.checkInfo ? undefined : true}
         onClick={() => void controller.onButtonTap()}
         style={{
           position: 'absolute',
