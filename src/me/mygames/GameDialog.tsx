@@ -185,7 +185,7 @@ export const GameDialog = {
               radius={30}
               fontSize={20}
               bgColor="#FFFFFF"
-              textColor="#D63930"
+              textColor="#C62F25"
               onTap={() => close(true)}
             />
           </div>
