@@ -1,6 +1,10 @@
-/** The words of a text as a screen reader's user says them: letters and digits, in order, case aside. */
+/**
+ * The words of a text as a screen reader's user says them: letters and digits, in order, case aside; a glyph that
+ * stands for a letter ("ⓘ") is that letter.
+ */
 function wordsOf(text: string): string[] {
   return text
+    .normalize('NFKD')
     .toLowerCase()
     .split(/[^\p{L}\p{N}]+/u)
     .filter((word) => word !== '');
