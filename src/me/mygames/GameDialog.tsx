@@ -7,7 +7,7 @@ import { settings } from '../../settings';
 import { ScoreUpgradeSelectedWidget, ScoreUpgradeWidget, type Side, type UpgradeChanged } from './ScoreUpgradeWidgets';
 
 const BLUE = '#0089FF';
-const RED = '#F53F3F';
+const RED = '#C62F25';
 const DARK = '#171A1D';
 
 /** The type's colour: 0 blue, any other red. */
