@@ -1,24 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { findings } from './accessibilityCheck';
-import { demoUser } from './accounts';
+import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
-import { expect, holdDemoUsersForGroup, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, holdDemoUsersForGroup, type Page, test } from './test';
 
 // Every screen as each role's demo user sees it on the seed's data: the home's tabs and their lists by taps, then
 // every route of the route table opened on top of the home (a jump only sets the audit up).
 
-/** Each role's demo user (docs/DEMO-USERS.md). */
-const roles: readonly (readonly [string, string, 'walletReady'?])[] = [
-  ['player', '13800000001', 'walletReady'],
-  ['Guandan player of the open matches', '13800000075'],
-  ['referee', '13800000095'],
-  ['merchant', '13800000200'],
-  ['wallet user', '13800000041', 'walletReady'],
-  ['promoter', '13800000015'],
-  ['mahjong-club member', '13800000081'],
-  ['league agent', '13800000176'],
+/** The home's tabs, left to right; the scores tab is the mahjong-club home's. */
+const homeTabs = ['赛事', '消息', '去消费', '我的'] as const;
+const clubHomeTabs = ['赛事', '消息', '去消费', '成绩', '我的'] as const;
+
+/** Each role's demo user (docs/DEMO-USERS.md), whether his wallet is ready, and the tabs his home shows. */
+const roles: readonly { role: string; mobile: string; walletReady?: true; tabs: readonly string[] }[] = [
+  { role: 'player', mobile: '13800000001', walletReady: true, tabs: homeTabs },
+  { role: 'Guandan player of the open matches', mobile: '13800000075', tabs: homeTabs },
+  { role: 'referee', mobile: '13800000095', tabs: homeTabs },
+  { role: 'merchant', mobile: '13800000200', tabs: homeTabs },
+  { role: 'wallet user', mobile: '13800000041', walletReady: true, tabs: homeTabs },
+  { role: 'promoter', mobile: '13800000015', tabs: homeTabs },
+  { role: 'mahjong-club member', mobile: '13800000081', tabs: clubHomeTabs },
+  { role: 'league agent', mobile: '13800000176', tabs: homeTabs },
 ];
 
 /** The seed's ids for the routes that name one: the chat with 13800000002 (10002), else his id. */
@@ -69,27 +73,24 @@ async function lastingFindings(page: Page, where: string): Promise<string[]> {
   return last.map((finding) => `${where}: ${finding}`);
 }
 
-const tabBar = (page: Page) => page.getByRole('navigation');
+/** The bottom tab bar's tabs (other navigation, as the quick entries, holds plain buttons). */
+const homeTabButtons = (page: Page) => page.getByRole('navigation').locator('[aria-pressed]');
 
-/** Every tab of the home and every list tab inside it, each audited once shown. */
-async function auditTabs(page: Page, role: string): Promise<string[]> {
-  const found: string[] = [];
+/** One tab of the home and every list tab inside it, each audited once shown. */
+async function auditTab(page: Page, role: string, name: string): Promise<string[]> {
   const home = page.locator('[data-route="/home"]');
-  const tabs = tabBar(page).locator('[aria-pressed]');
-  for (let index = 0; index < (await tabs.count()); index++) {
-    const tab = tabs.nth(index);
-    const name = ((await tab.getAttribute('aria-label')) || (await tab.textContent()) || '').trim();
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-pressed', 'true');
-    found.push(...(await lastingFindings(page, `${role} ${name}`)));
-    const lists = home.locator('[role="tab"]:visible');
-    for (let list = 0; list < (await lists.count()); list++) {
-      const listTab = lists.nth(list);
-      const listName = ((await listTab.textContent()) ?? '').trim();
-      await listTab.click();
-      await expect(listTab).toHaveAttribute('aria-selected', 'true');
-      found.push(...(await lastingFindings(page, `${role} ${name} › ${listName}`)));
-    }
+  // The messages tab's name ends in its unread count.
+  const tab = homeTabButtons(page).and(page.getByRole('button', { name: new RegExp(`^${name}`) }));
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-pressed', 'true');
+  const found = await lastingFindings(page, `${role} ${name}`);
+  const lists = home.locator('[role="tab"]:visible');
+  for (let list = 0; list < (await lists.count()); list++) {
+    const listTab = lists.nth(list);
+    const listName = ((await listTab.textContent()) ?? '').trim();
+    await listTab.click();
+    await expect(listTab).toHaveAttribute('aria-selected', 'true');
+    found.push(...(await lastingFindings(page, `${role} ${name} › ${listName}`)));
   }
   return found;
 }
@@ -124,22 +125,43 @@ function routeGroups(walletReady: boolean): string[][] {
   );
 }
 
-const signedIn = async (browser: Parameters<typeof homeOf>[0], request: Parameters<typeof homeOf>[1], mobile: string) =>
-  homeOf(browser, request, await demoUser(request, mobile), (opened) => locatedAt(opened.context()));
+/**
+ * The mahjong home pops its customer-service chat up on a member's first visit, at a moment of its own and over the
+ * taps of the walk: his one-time check is spent before he signs in. mahjongHome.spec.ts walks the popup.
+ */
+async function spendServicePopup(request: APIRequestContext, account: Account): Promise<void> {
+  const issued = await request.post('/__test/platform/token', { data: { userId: account.userID } });
+  const { token } = (await issued.json()) as { token: string };
+  const checked = await request.post('/api/platform/common/hgbt/json/chess_manager/InitCustomerServerGroup', {
+    data: { check: 1 },
+    headers: { token },
+  });
+  expect(checked.ok()).toBe(true);
+}
 
-for (const [role, mobile, wallet] of roles) {
+async function signedIn(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
+  const account = await demoUser(request, mobile);
+  await spendServicePopup(request, account);
+  return homeOf(browser, request, account, (opened) => locatedAt(opened.context()));
+}
+
+for (const { role, mobile, walletReady, tabs } of roles) {
   test.describe(`as the ${role} ${mobile}`, () => {
     // One user's tests run one after another: a second sign-in of his puts the first offline.
     test.describe.configure({ mode: 'default' });
     holdDemoUsersForGroup(mobile);
 
-    test('every tab and list', async ({ browser, request }) => {
-      test.setTimeout(600_000);
-      const page = await signedIn(browser, request, mobile);
-      expect(await auditTabs(page, role)).toEqual([]);
-    });
+    for (const name of tabs) {
+      test(`the ${name} tab and its lists`, async ({ browser, request }) => {
+        test.setTimeout(600_000);
+        const page = await signedIn(browser, request, mobile);
+        // Every tab he has is audited by one of these tests.
+        await expect(homeTabButtons(page)).toHaveCount(tabs.length);
+        expect(await auditTab(page, role, name)).toEqual([]);
+      });
+    }
 
-    for (const [group, names] of routeGroups(wallet === 'walletReady').entries()) {
+    for (const [group, names] of routeGroups(walletReady === true).entries()) {
       test(`routes ${group + 1}: ${names[0]} to ${names.at(-1)}`, async ({ browser, request }) => {
         test.setTimeout(600_000);
         const page = await signedIn(browser, request, mobile);

@@ -10,8 +10,8 @@ import { usePut, useRoute } from '../../toolkit';
 import { showShopRatingSheet } from './ShopRatingSheet';
 import { UserPhysicalVerificationSuccessController } from './UserPhysicalVerificationSuccessController';
 
-const GREEN = '#1DB374';
-const RED = '#F85959';
+const GREEN = colors.passedFill;
+const RED = colors.failedFill;
 const card: CSSProperties = { background: '#F7F8FA', borderRadius: 10, padding: '0 14px', marginTop: 8 };
 const heading: CSSProperties = { marginTop: 18, fontSize: textSize(14), fontWeight: 600, color: '#333333' };
 

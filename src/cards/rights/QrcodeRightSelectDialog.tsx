@@ -123,7 +123,7 @@ const RightSelectSheet = observer(function RightSelectSheet({
             marginTop: 16,
             border: 0,
             borderRadius: 22,
-            background: '#FF8A3D',
+            background: colors.accentFill,
             color: '#FFFFFF',
           }}
         >

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { asString } from '../../core/model/JsonReaders';
 import { centsToFixedYuan } from '../../core/util/money';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { KeypadField } from '../../kit/writeOff/KeypadField';
 import { RightUseRow } from '../../kit/writeOff/rightRows';
@@ -79,7 +80,14 @@ const Bottom = observer(function Bottom({
           <button
             type="button"
             onClick={confirm}
-            style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: '#FF8A3D', color: '#FFFFFF' }}
+            style={{
+              width: '100%',
+              height: 44,
+              border: 0,
+              borderRadius: 22,
+              background: colors.accentFill,
+              color: '#FFFFFF',
+            }}
           >
             前往礼包
           </button>

@@ -57,7 +57,7 @@ const Item = observer(function Item({ controller, item }: { controller: ChatRoom
         )}
       </span>
       {item.kind === 'pinned' && group.isClubGroupOwner && (
-        <Pressable onTap={() => void notice.removeAnnounceMsg(item.slot)} style={{ color: '#2F7BFF', flexShrink: 0 }}>
+        <Pressable onTap={() => void notice.removeAnnounceMsg(item.slot)} style={{ color: '#0066F9', flexShrink: 0 }}>
           移除
         </Pressable>
       )}

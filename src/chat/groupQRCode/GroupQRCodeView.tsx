@@ -69,14 +69,14 @@ export const GroupQRCodeView = observer(function GroupQRCodeView() {
         <div style={{ height: 110 }} />
         <Pressable
           onTap={() => void controller.saveClick()}
-          style={{ ...BUTTON, background: '#2F7BFF', color: '#FFFFFF' }}
+          style={{ ...BUTTON, background: '#0066F9', color: '#FFFFFF' }}
         >
           保存图片
         </Pressable>
         <div style={{ height: 14 }} />
         <Pressable
           onTap={() => void controller.shareClick()}
-          style={{ ...BUTTON, border: '1px solid #2F7BFF', color: '#2F7BFF', boxSizing: 'border-box' }}
+          style={{ ...BUTTON, border: '1px solid #0066F9', color: '#0066F9', boxSizing: 'border-box' }}
         >
           分享给好友
         </Pressable>

@@ -21,7 +21,7 @@ export function ContactGroupMessageView() {
   return (
     <ContactPage title="群发" background="#F0F0F0">
       <div style={{ height: 15 }} />
-      <div style={{ padding: '0 16px', fontSize: 14, color: 'rgba(0, 0, 0, 0.4)' }}>你将发消息给15个朋友</div>
+      <div style={{ padding: '0 16px', fontSize: 14, color: '#666E77' }}>你将发消息给15个朋友</div>
       <div style={{ height: 20 }} />
       <div style={{ padding: '0 16px', fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' }}>{SAMPLE_NAMES}</div>
       <div style={{ flex: 1 }} />

@@ -3,12 +3,13 @@ import { type CSSProperties, useRef } from 'react';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { colors } from '../../kit/theme/colors';
 import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWhileShown';
 import { usePut, useRoute } from '../../toolkit';
 import { PhysicalVerificationSuccessController } from './PhysicalVerificationSuccessController';
 
-const GREEN = '#15803D';
-const RED = '#C62F25';
+const GREEN = colors.passedFill;
+const RED = colors.failedFill;
 
 // Painted under the picture, so the page keeps its colours where the picture is missing.
 const backgrounds = {

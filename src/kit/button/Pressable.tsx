@@ -7,7 +7,7 @@ import {
   useRef,
 } from 'react';
 import { shownAsTyped } from '../text/UserText';
-import { nameWithText } from './nameWithText';
+import { controlName } from './controlName';
 
 export interface PressableProps {
   onTap?: () => void;
@@ -30,7 +30,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || label === undefined) return;
-    element.setAttribute('aria-label', shownAsTyped(nameWithText(label, shownText(element))));
+    element.setAttribute('aria-label', shownAsTyped(controlName(label, element)));
   });
   const active = enabled && onTap !== undefined;
   const press = (event: MouseEvent | KeyboardEvent) => {
@@ -61,9 +61,4 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
       {children}
     </div>
   );
-}
-
-/** The text a control shows, as a screen reader's check reads it: its pieces one after another, spaces collapsed. */
-function shownText(element: HTMLElement): string {
-  return (element.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

@@ -19,6 +19,7 @@ describe('nameWithText', () => {
     ],
     ['a text only glyphs needs nothing', '关闭', '✕', '关闭'],
     ['a word cut in two is not held', '比赛数据', '比赛', '比赛数据 比赛'],
+    ['a glyph that stands for a letter is a word', '比赛规则', 'ⓘ 比赛规则', 'ⓘ 比赛规则'],
   ])('%s', (_, label, shown, expected) => {
     expect(nameWithText(label, shown)).toBe(expected);
   });

@@ -126,6 +126,8 @@ function SourcedImage({ source, ...props }: LBImageWidgetProps & { source: Exclu
     >
       <Image
         src={src}
+        // A picture here is decoration: what it shows, its row or key says in its own name.
+        alt=""
         fit={objectFit as 'cover'}
         width="100%"
         height={props.height === undefined ? undefined : '100%'}

@@ -20,4 +20,9 @@ export const colors = {
   accentText: cssColor(BaseTheme.contestAccentLight),
   /** Green text that says open or done, on white. */
   positiveText: cssColor(BaseTheme.positiveTextLight),
+  /** A fill under white text that says the payment went through, or did not (AA on both); the red also as text on white. */
+  passedFill: '#15803D',
+  /** An orange button's fill under white text (AA). */
+  accentFill: '#C2410C',
+  failedFill: '#C62F25',
 } as const;

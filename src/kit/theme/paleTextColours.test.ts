@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { colors } from './colors';
 import { contrastRatio } from './contrast';
 
 // Grey text the pages write as a literal must read on the white and pale grounds they sit on: the theme's
@@ -54,5 +55,17 @@ describe('grey text', () => {
 
   it('is never a literal too pale to read on white', () => {
     expect(paleGreys()).toEqual([]);
+  });
+});
+
+describe('the theme’s other text colours', () => {
+  it('gives antd-mobile’s weak text a grey that reads on its pale fills', () => {
+    const css = readFileSync(join(SRC, 'shell', 'root', 'app.css'), 'utf8');
+    const weak = /--adm-color-weak: (#[0-9a-f]{6});/i.exec(css)?.[1];
+    expect(contrastRatio(weak ?? '#999999', '#F3F3F3')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['passedFill', 'accentFill', 'failedFill'] as const)('gives the %s a white text that reads on it', (fill) => {
+    expect(contrastRatio(colors[fill], '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

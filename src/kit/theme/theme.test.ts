@@ -149,6 +149,9 @@ describe('cssColor', () => {
       onPrimary: '#FFFFFF',
       accentText: '#AD5900',
       positiveText: '#067D3E',
+      passedFill: '#15803D',
+      accentFill: '#C2410C',
+      failedFill: '#C62F25',
     });
   });
 });

@@ -3,11 +3,12 @@ import { useRef } from 'react';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { colors } from '../../kit/theme/colors';
 import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWhileShown';
 import { usePut, useRoute } from '../../toolkit';
 import { GiftPackBuySuccessController } from './GiftPackBuySuccessController';
 
-const GREEN = '#15803D';
+const GREEN = colors.passedFill;
 // Painted under the picture, so the white texts stay readable where the picture is pale or missing.
 const backgroundOf = (success: boolean) =>
   success

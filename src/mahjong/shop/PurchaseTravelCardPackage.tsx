@@ -13,7 +13,7 @@ import topBackground from './assets/libao_background.svg';
 import { payTotal, rightCount, tabPrice } from './giftPackPrices';
 import { MAX_COUNT, MIN_COUNT, PurchaseTravelCardPackageController } from './PurchaseTravelCardPackageController';
 
-const ORANGE = '#FB6C32';
+const ORANGE = '#C2410C';
 const PAY_GUARD_MS = 1000;
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 10, padding: '4px 14px', marginTop: 12 };
 const line: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, gap: 8, fontSize: 14 };

@@ -16,7 +16,7 @@ const box = { background: '#FFFFFF', margin: '10px 0 0', padding: '12px 16px', b
 function BoxHeader({ label, count, required = false }: { label: string; count: string; required?: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
-      {required && <span style={{ color: '#F53F3F', marginRight: 2 }}>*</span>}
+      {required && <span style={{ color: '#C62F25', marginRight: 2 }}>*</span>}
       <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 700 }}>{label}</span>
       <span style={{ fontSize: textSize(14), color: colors.quietText }}>{count}</span>
     </div>
@@ -137,6 +137,8 @@ export const ComplaintView = observer(function ComplaintView() {
       </div>
       <button
         type="button"
+        // Greyed until the form is filled; a tap still says what is missing.
+        aria-disabled={controller.checkInfo ? undefined : true}
         onClick={() => void controller.onButtonTap()}
         style={{
           position: 'absolute',

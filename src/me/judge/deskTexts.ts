@@ -42,6 +42,6 @@ export function deskStatusLine(desk: RoomsItem, deckLimit: number): string {
 
 /** The side tags: team A plays East-West, team B South-North. */
 export const DESK_SIDES = [
-  { label: '东西方', colour: '#F53F3F' },
+  { label: '东西方', colour: '#C62F25' },
   { label: '南北方', colour: '#0256FF' },
 ] as const;

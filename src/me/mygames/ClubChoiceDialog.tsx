@@ -3,7 +3,7 @@ import { showDialog } from '../../kit/dialog/showDialog';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 
-const RED = '#D63930';
+const RED = '#C62F25';
 
 function ClubChoice({
   clubs,

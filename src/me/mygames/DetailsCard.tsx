@@ -9,7 +9,7 @@ import type { PlayerRow } from './myGameSeats';
 import { venueText } from './myGameTexts';
 
 const BLUE = '#0256FF';
-const RED = '#D63930';
+const RED = '#C62F25';
 const OWN_ROW = 100;
 
 type Props = { controller: myGameController };

@@ -7,7 +7,7 @@ import { settings } from '../../settings';
 import { ScoreUpgradeSelectedWidget, ScoreUpgradeWidget, type Side, type UpgradeChanged } from './ScoreUpgradeWidgets';
 
 const BLUE = '#0089FF';
-const RED = '#F53F3F';
+const RED = '#C62F25';
 const DARK = '#171A1D';
 
 /** The type's colour: 0 blue, any other red. */
@@ -185,7 +185,7 @@ export const GameDialog = {
               radius={30}
               fontSize={20}
               bgColor="#FFFFFF"
-              textColor="#D63930"
+              textColor="#C62F25"
               onTap={() => close(true)}
             />
           </div>

@@ -13,7 +13,7 @@ import type { myGameController } from './myGameController';
 import { blurFocus, FormButton, GameCard } from './myGameFrame';
 import { PageType } from './signUpForm';
 
-const RED = '#D63930';
+const RED = '#C62F25';
 
 type Props = { controller: myGameController };
 
@@ -88,7 +88,7 @@ export const ProtocolLine = observer(function ProtocolLine({ controller }: { con
         checkedColor={RED}
         onChanged={() => controller.toggleAgree()}
       />
-      <span style={{ color: '#747481' }}>我已阅读并同意</span>
+      <span style={{ color: '#666E77' }}>我已阅读并同意</span>
       <Pressable
         label="《自愿参赛责任书》"
         onTap={() => void openWebPage(WebConstants.getEntryResponsibility())}

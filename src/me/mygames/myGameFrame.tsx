@@ -72,7 +72,7 @@ export function FormButton({
   text,
   onTap,
   background = '#FFFFFF',
-  color = '#D63930',
+  color = '#C62F25',
 }: {
   text: string;
   onTap: () => void;

@@ -10,7 +10,7 @@ import { usePut } from '../../toolkit';
 import { orderCostText, PERIODS, PurchaseHistoryController } from './PurchaseHistoryController';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const grey = { color: '#6B7280', fontSize: textSize(14) } as const;
+const grey = { color: '#666E77', fontSize: textSize(14) } as const;
 
 function PeriodTitle({ label }: { label: string }) {
   return <span style={{ ...line, color: '#374151', fontSize: textSize(14) }}>{label}</span>;

@@ -25,7 +25,7 @@ function BlockedRow({ user, controller }: { user: UserInfo; controller: BlackLis
         {
           key: 'delete',
           text: <span style={{ fontSize: textSize(18), color: '#FFFFFF' }}>{tr('delete')}</span>,
-          color: '#FA5151',
+          color: '#C62F25',
           onClick: remove,
         },
       ]}

@@ -144,6 +144,8 @@ function SheetButton({
   return (
     <button
       type="button"
+      // Greyed while it cannot act; a tap still says why.
+      aria-disabled={grey || undefined}
       onClick={onTap}
       style={{
         flex: 1,
@@ -173,7 +175,7 @@ const Actions = observer(function Actions({ controller }: Props) {
           text="撤销"
           icon="assets/images/upgrade_Revoke.svg"
           grey={controller.revokeState}
-          colour="#F53F3F"
+          colour="#C62F25"
           onTap={() => controller.onRevokeClick()}
         />
         <SheetButton

@@ -80,7 +80,7 @@ const Figures = observer(function Figures({ controller }: { controller: CarManag
       <div style={{ display: 'flex', marginTop: 10 }}>
         {figures.map(([label, value]) => (
           <figure key={label} aria-label={`${label} ${value}`} style={{ flex: 1, textAlign: 'center', margin: 0 }}>
-            <div style={{ fontSize: textSize(12), opacity: 0.85 }}>{label}</div>
+            <div style={{ fontSize: textSize(12) }}>{label}</div>
             <div style={{ fontSize: textSize(22), fontWeight: 700, marginTop: 4 }}>{value}</div>
           </figure>
         ))}

@@ -42,7 +42,7 @@ const Panel = observer(function Panel({ controller }: { controller: LeaderDetail
               margin: 0,
             }}
           >
-            <div style={{ fontSize: textSize(12), opacity: 0.85 }}>{label}</div>
+            <div style={{ fontSize: textSize(12) }}>{label}</div>
             <div style={{ fontSize: textSize(18), fontWeight: 700, marginTop: 4 }}>{value}</div>
           </figure>
         ))}

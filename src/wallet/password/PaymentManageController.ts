@@ -3,13 +3,14 @@ import { tr } from '../../core/i18n/Translations';
 import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { BiometricUtil } from '../../kit/biometric/BiometricUtil';
 import { Alert } from '../../kit/dialog/Alert';
+import { colors } from '../../kit/theme/colors';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
 import { SettingPaymentPasswordArgument, SettingPwdType } from '../model/SettingPaymentPasswordArgument';
 
-const NOT_VERIFIED_COLOR = '#FC4A46';
+const NOT_VERIFIED_COLOR = colors.failedFill;
 const VERIFIED_COLOR = '#333333';
 
 /** What the page asks of the rest of the app; tests put in their own. */

@@ -40,7 +40,7 @@ describe('payment management', () => {
   }
 
   it.each([
-    [0, '未认证*', '#FC4A46'],
+    [0, '未认证*', '#C62F25'],
     [1, '已认证', '#333333'],
     [3, '已认证', '#333333'],
   ])('at step %i the real-name row reads %s', (step, text, color) => {

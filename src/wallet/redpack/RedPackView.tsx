@@ -60,12 +60,7 @@ export const RedPackView = observer(function RedPackView() {
             <ArrowGlyph size={11} />
           </button>
         )}
-        <button
-          type="button"
-          className="lb-redpack-row"
-          aria-label={controller.amountLabel}
-          onClick={() => controller.showKeypad()}
-        >
+        <button type="button" className="lb-redpack-row" onClick={() => controller.showKeypad()}>
           <span>{controller.amountLabel}</span>
           <span className={controller.amount === '' ? 'lb-redpack-placeholder' : 'lb-redpack-amount'}>
             {controller.amount === '' ? '¥0.00' : controller.amount}

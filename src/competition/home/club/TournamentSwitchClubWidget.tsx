@@ -57,7 +57,7 @@ function ClubCard({ club, bound }: { club: GameClubInfo; bound: boolean }) {
         </span>
         <span style={{ fontSize: textSize(12), color: colors.quietText }}>{`俱乐部ID: ${club.club_id}`}</span>
       </div>
-      <span style={{ fontSize: textSize(14), color: bound ? '#FF0202' : '#0256FF' }}>{bound ? '当前' : '切换'}</span>
+      <span style={{ fontSize: textSize(14), color: bound ? '#D93025' : '#0256FF' }}>{bound ? '当前' : '切换'}</span>
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ interface Side {
   label: string;
   colour: string;
 }
-const EAST_WEST: Side = { label: '东西方', colour: '#F53F3F' };
+const EAST_WEST: Side = { label: '东西方', colour: '#C62F25' };
 const SOUTH_NORTH: Side = { label: '南北方', colour: '#0256FF' };
 
 function TeamSide({ side, texts, align }: { side: Side; texts: SideTexts; align: 'left' | 'right' }) {

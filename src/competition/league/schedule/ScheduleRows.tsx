@@ -8,8 +8,8 @@ import { conversionTime4, rowState, type StatusTone } from './scheduleTexts';
 
 const TONES: Readonly<Record<StatusTone, { dot: string; time: string }>> = {
   running: { dot: '#478BFD', time: '#478BFD' },
-  signUp: { dot: '#FF8411', time: '#FF8411' },
-  other: { dot: '#D8D8D8', time: '#AAAAAA' },
+  signUp: { dot: '#FF8411', time: '#AD5900' },
+  other: { dot: '#D8D8D8', time: '#666E77' },
 };
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -13,7 +13,7 @@ import { TopClickSelectBar } from '../bars/topBars';
 import { BOARD_TITLES, GameRankingListController, PERIOD_TITLES } from './GameRankingListController';
 import { EMPTY_PLACES, PLACE_MEDALS, StandingPicture } from './standingPictures';
 
-const RANK_COLOURS = ['#EA7C16', '#808CAF', '#E18E45'] as const;
+const RANK_COLOURS = ['#9A5200', '#56607F', '#9C4A12'] as const;
 
 /** One entry of either board, as the page draws it. */
 interface Standing {

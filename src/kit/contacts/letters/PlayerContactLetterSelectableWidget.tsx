@@ -92,7 +92,7 @@ export function PlayerContactLetterSelectableWidget<T extends PlayerItem>(
           isSelected={false}
           enabled={enabled}
           uncheckedColor="#EEEEEE"
-          after={<span style={{ color: '#2F7BFF', fontSize: 12, flexShrink: 0 }}>已设置</span>}
+          after={<span style={{ color: '#0066F9', fontSize: 12, flexShrink: 0 }}>已设置</span>}
         />
       );
     }
