@@ -451,7 +451,8 @@ test('a desk past A shows its sheet on the to-submit ground, the buttons with th
     const shown = page.getByRole('button', { name: button, exact: true }).locator(`[data-icon$="${icon}"]`);
     await expect(shown).toBeAttached();
   }
-  await page.getByRole('button', { name: '升级', exact: true }).click();
+  // Past A the key is greyed and says so to a reader (aria-disabled), yet a tap on it still tells why.
+  await page.getByRole('button', { name: '升级', exact: true }).click({ force: true });
   await expect(page.getByText('已打到A+,请提交最终成绩')).toBeVisible();
   await page.screenshot({ path: 'test-results/judge-sheet-to-submit.png' });
 });

@@ -111,7 +111,7 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   await friend.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await conversationRows(friend).filter({ hasText: '岚泊麻将房主' }).click();
   await expect(friend.getByText('房主，今晚打两圈吗？开好房间把邀请发我。')).toBeVisible();
-  const card = friend.getByRole('button', { name: /^邀请您参与，/ });
+  const card = friend.getByRole('button', { name: /邀请您参与，/ });
   await expect(card).toContainText(`房间号：${OPEN_ROOM.matchId}`);
   await card.click();
   await expect(gameOverlay(friend)).toBeVisible();

@@ -24,6 +24,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const seatSheet = (page: Page) => page.getByRole('dialog', { name: '座位' });
+/** A seat of the judge's table: its key reads the seated player's name, if any, then the seat. */
+const seatKey = (page: Page, seat: number) => page.getByRole('button', { name: new RegExp(`(^|\\s)${seat}号位$`) });
 
 /** A seated player on the match page, whose seat sheet opens at once. */
 async function seatedPlayer(browser: Parameters<typeof homeOf>[0], request: APIRequestContext, mobile: string) {
@@ -58,12 +60,12 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expect(judge.getByText('4 号桌', { exact: true })).toBeVisible();
 
   // An empty seat offers only its hold; the player's seat his elimination and move.
-  await judge.getByRole('button', { name: '9号位', exact: true }).click();
+  await seatKey(judge, 9).click();
   const menu = judge.getByRole('menu', { name: '座位操作' });
   await expect(menu.getByRole('button')).toHaveText(['占位', '取消']);
   await menu.getByRole('button', { name: '取消' }).click();
   await expect(menu).toBeHidden();
-  const seatOne = judge.getByRole('button', { name: '1号位', exact: true });
+  const seatOne = seatKey(judge, 1);
   await expect(seatOne).toContainText('扑克选手甲');
   await judge.screenshot({ path: test.info().outputPath('judge-table.png') });
   await seatOne.click();
@@ -90,7 +92,7 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await judge.screenshot({ path: test.info().outputPath('judge-move.png') });
   await move.getByRole('button', { name: '确认' }).click();
   await expect(move).toBeHidden();
-  await expect(judge.getByRole('button', { name: '5号位', exact: true })).toContainText('扑克选手甲');
+  await expect(seatKey(judge, 5)).toContainText('扑克选手甲');
   await expect(seatOne).not.toContainText('扑克选手甲');
   // The moved player's seat sheet, still open, names his new seat.
   await expect(seatSheet(playerA)).toContainText('4 号桌 5号位');
@@ -125,7 +127,7 @@ test('on a phone the judge picks the table and seat by touch, and the move goes 
   await judge.getByRole('button', { name: '裁判操作' }).tap();
   await judge.getByRole('button', { name: 'C 区 4 号桌' }).tap();
   await expectRoute(judge, '/pokergameTable');
-  const seatOne = judge.getByRole('button', { name: '1号位', exact: true });
+  const seatOne = seatKey(judge, 1);
   await expect(seatOne).toContainText('扑克选手甲');
   await seatOne.tap();
   await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '换桌' }).tap();
@@ -148,7 +150,7 @@ test('on a phone the judge picks the table and seat by touch, and the move goes 
   await expect(move).toContainText('4 号桌 4号位');
   await move.getByRole('button', { name: '确认' }).tap();
   await expect(move).toBeHidden();
-  await expect(judge.getByRole('button', { name: '4号位', exact: true })).toContainText('扑克选手甲');
+  await expect(seatKey(judge, 4)).toContainText('扑克选手甲');
   await expect(seatOne).not.toContainText('扑克选手甲');
 });
 
@@ -189,7 +191,7 @@ test('the judge puts a seated player out: his open seat sheet says so and every 
   await judge.getByRole('button', { name: '裁判操作' }).click();
   await judge.getByRole('button', { name: 'C 区 4 号桌' }).click();
   await expectRoute(judge, '/pokergameTable');
-  const seatTwo = judge.getByRole('button', { name: '2号位', exact: true });
+  const seatTwo = seatKey(judge, 2);
   await expect(seatTwo).toContainText('扑克选手乙');
   await seatTwo.click();
   await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '淘汰' }).click();
@@ -229,7 +231,7 @@ test('the table page polls, holds and frees a seat, and sends nothing once close
   await judge.getByRole('button', { name: '裁判操作' }).click();
   await judge.getByRole('button', { name: 'C 区 4 号桌' }).click();
   await expectRoute(judge, '/pokergameTable');
-  const seatNine = judge.getByRole('button', { name: '9号位', exact: true });
+  const seatNine = seatKey(judge, 9);
   await expect(seatNine).toBeVisible();
   await expect.poll(() => tableReads).toBe(1);
   // Every 3 s while it is open.
@@ -428,7 +430,7 @@ test('the poker road in two browsers: a player signs up, the judge scans him in 
   // The judge finds him on his seat and puts him out; the player's open seat sheet hears of it.
   await judge.getByRole('button', { name: 'A 区 1 号桌' }).click();
   await expectRoute(judge, '/pokergameTable');
-  const seat = judge.getByRole('button', { name: '2号位', exact: true });
+  const seat = seatKey(judge, 2);
   await expect(seat).toContainText('扑克新手');
   await seat.click();
   await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '淘汰' }).click();

@@ -29,16 +29,17 @@ test("the seeded buyer's paid orders show by period, and a tap unfolds the order
   await signsIn('13800000220');
   const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
   await openRecords(page);
-  const cards = page.locator('[aria-label="旅游消费礼包"], [aria-label="旅游礼包"]');
+  // An order's card is named by all it reads, the pack's name among it.
+  const cards = page.getByRole('button').filter({ hasText: /旅游消费礼包|旅游礼包/ });
   // The unpaid order of the seed never shows.
   await expect(cards).toHaveCount(2);
-  const recent = page.getByRole('button', { name: '旅游消费礼包' });
+  const recent = page.getByRole('button').filter({ hasText: '旅游消费礼包' });
   await expect(recent).toContainText('¥49.90');
   await expect(recent).toContainText('已支付');
   await expect(recent).toContainText('数量：1');
   await expect(recent).not.toContainText('订单编号');
   // Two packs read at what they cost together, as the drawer's 我的订单 reads them.
-  const older = page.getByRole('button', { name: '旅游礼包', exact: true });
+  const older = page.getByRole('button').filter({ hasText: '旅游礼包' });
   await expect(older).toContainText('数量：2');
   await expect(older).toContainText('¥19.80');
 

@@ -24,7 +24,8 @@ export async function openForm(page: Page): Promise<void> {
 }
 
 export async function typeAmount(page: Page, amount: string): Promise<void> {
-  await page.getByRole('button', { name: /^(单个金额|总金额|金额)$/ }).click();
+  // The key reads its label, then the amount it holds.
+  await page.getByRole('button', { name: /^(单个金额|总金额|金额)\s*[¥\d]/ }).click();
   for (const key of amount) await page.getByRole('button', { name: key, exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
 }

@@ -38,7 +38,7 @@ export function ContactGroupMessageView() {
       >
         <RoundIcon size={34} label="语音" />
         <div style={{ flex: 1, minWidth: 0, borderRadius: 4, background: '#F5F5F5', minHeight: 40 }}>
-          <MultiLineTextField hintText="" height={40} backgroundColor="#F5F5F5" />
+          <MultiLineTextField hintText="" label="消息" height={40} backgroundColor="#F5F5F5" />
         </div>
         <RoundIcon size={32} label="表情" />
         <Pressable

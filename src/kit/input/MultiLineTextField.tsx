@@ -15,6 +15,8 @@ export interface MultiLineTextFieldProps {
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
   hintText: string;
+  /** What the field is for, where no hint says it. */
+  label?: string;
   backgroundColor?: string;
   maxLength?: number;
   enabled?: boolean;
@@ -71,6 +73,7 @@ export function MultiLineTextField(props: MultiLineTextFieldProps) {
           onKeyDown={submit}
           enterKeyHint="done"
           placeholder={props.hintText}
+          aria-label={props.label}
           disabled={props.enabled === false}
         />
       </div>
