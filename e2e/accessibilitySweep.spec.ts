@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { findings } from './accessibilityCheck';
-import { type Account, demoUser } from './accounts';
+import { demoUser } from './accounts';
 import { homeOf } from './chats';
+import { spendServicePopup } from './clubHome';
 import { currentRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
 import { type APIRequestContext, type Browser, expect, holdDemoUsersForGroup, type Page, test } from './test';
@@ -123,20 +124,6 @@ function routeGroups(walletReady: boolean): string[][] {
   return Array.from({ length: Math.ceil(all.length / ROUTES_PER_TEST) }, (_, group) =>
     all.slice(group * ROUTES_PER_TEST, (group + 1) * ROUTES_PER_TEST),
   );
-}
-
-/**
- * The mahjong home pops its customer-service chat up on a member's first visit, at a moment of its own and over the
- * taps of the walk: his one-time check is spent before he signs in. mahjongHome.spec.ts walks the popup.
- */
-async function spendServicePopup(request: APIRequestContext, account: Account): Promise<void> {
-  const issued = await request.post('/__test/platform/token', { data: { userId: account.userID } });
-  const { token } = (await issued.json()) as { token: string };
-  const checked = await request.post('/api/platform/common/hgbt/json/chess_manager/InitCustomerServerGroup', {
-    data: { check: 1 },
-    headers: { token },
-  });
-  expect(checked.ok()).toBe(true);
 }
 
 async function signedIn(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {

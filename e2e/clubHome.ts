@@ -19,3 +19,18 @@ export async function joinMahjongClub(request: APIRequestContext, account: Pick<
   });
   expect(reply.ok()).toBe(true);
 }
+
+/**
+ * The mahjong home pops a seeded member's customer-service chat up on his first visit, at a moment of its own and
+ * over the taps of a walk: a walk not about it spends his one-time check before he signs in (mahjongHome.spec.ts
+ * walks the popup).
+ */
+export async function spendServicePopup(request: APIRequestContext, account: Pick<Account, 'userID'>): Promise<void> {
+  const issued = await request.post('/__test/platform/token', { data: { userId: account.userID } });
+  const { token } = (await issued.json()) as { token: string };
+  const checked = await request.post('/api/platform/common/hgbt/json/chess_manager/InitCustomerServerGroup', {
+    data: { check: 1 },
+    headers: { token },
+  });
+  expect(checked.ok()).toBe(true);
+}
