@@ -39,7 +39,20 @@ async function withWebCard(
   await page.getByRole('button', { name: '比赛提醒' }).click();
   await page.getByTestId('message-list').getByRole('button').filter({ hasText: '网页接口演示' }).click();
   await expectRoute(page, '/webview');
+  if (url === DEMO_PAGE) await pageKnown(page);
   return { page, account };
+}
+
+const DEMO_PAGE = '/h5/webview/index.html';
+
+/**
+ * Until the demo page has answered the app's ask after its load, the app cannot tell it is the operator's and shows
+ * its bar; the answer hides the bar again and the page moves up under the finger. A person waits for the page to
+ * stand still: its title in the frame's name, and no bar.
+ */
+async function pageKnown(page: Page): Promise<void> {
+  await expect(webPage(page).locator('iframe')).toHaveAttribute('title', '网页接口演示');
+  await expect(webPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
 }
 
 // The top web view: the page it covers may still be leaving the screen.
@@ -51,7 +64,7 @@ test('an allow-listed page gets the user, sets the bar and the title, copies, an
   browser,
   request,
 }) => {
-  const { page, account } = await withWebCard(browser, request, '/h5/webview/index.html');
+  const { page, account } = await withWebCard(browser, request, DEMO_PAGE);
   // A card's page draws its own bar until it asks for the app's.
   await expect(webPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   await fixture(page).getByRole('button', { name: '获取用户信息' }).click();
@@ -110,7 +123,7 @@ test("the same page served from the app's own origin gets nothing, as it runs as
   request,
   baseURL,
 }) => {
-  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  const { page } = await withWebCard(browser, request, DEMO_PAGE);
   await expect(fixture(page).getByRole('button', { name: '获取用户信息' })).toBeVisible();
   const own = new URL(baseURL!).origin;
   await reframe(page, webPage(page).locator('iframe'), `${own}/h5/webview/index.html`);
@@ -123,8 +136,10 @@ test("the same page served from the app's own origin gets nothing, as it runs as
 });
 
 test('a page opens another web page on top and goes back in its own history first', async ({ browser, request }) => {
-  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  const { page } = await withWebCard(browser, request, DEMO_PAGE);
   await fixture(page).getByRole('button', { name: '显示导航栏' }).click();
+  // The bar comes in above the page and moves it down: the link is tapped where it then stands.
+  await expect(webPage(page).getByRole('button', { name: '返回' })).toBeVisible();
   await fixture(page).getByRole('link', { name: '下一页' }).click();
   await expect(webPage(page).getByText('第二页').first()).toBeVisible();
   // The bar's back goes back in the page, then closes the route.
@@ -209,7 +224,7 @@ test("a page's handlers lead into the app: the cashier, a team invitation, the m
   browser,
   request,
 }) => {
-  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  const { page } = await withWebCard(browser, request, DEMO_PAGE);
   // The cashier closed without paying answers "1".
   const orderRead = page.waitForResponse((response) => response.url().endsWith('/cloudWallet/get_third_pay_order'));
   await fixture(page).getByRole('button', { name: '去支付' }).click();
@@ -258,7 +273,7 @@ test('a page picks a picture and gets its square, or nothing once the editor is 
   browser,
   request,
 }) => {
-  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  const { page } = await withWebCard(browser, request, DEMO_PAGE);
   await page.context().grantPermissions(['camera']);
   // A wide picture (2 x 1): the editor keeps its square.
   const picture = Buffer.from(
@@ -279,7 +294,7 @@ test('a page picks a picture and gets its square, or nothing once the editor is 
 });
 
 test("a page's friend room closes the web view and opens the new room's mahjong game", async ({ browser, request }) => {
-  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  const { page } = await withWebCard(browser, request, DEMO_PAGE);
   const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
   // The game opens after the club, its rooms and the move into the new one are asked in turn: on a busy
   // machine that chain alone may outlast one wait for the overlay.
