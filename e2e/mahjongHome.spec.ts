@@ -84,6 +84,9 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   browser,
 }) => {
   await signsIn('13800000081', '13800000082');
+  // His first visit as on a new stand-in: the sweep's walks of his spend it.
+  const owner = await demoUser(request, '13800000081');
+  expect((await request.post('/__test/app/service-popup-unseen', { data: { userId: owner.userID } })).ok()).toBe(true);
   await logInPastFirstAdvert(page, request, '13800000081');
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');

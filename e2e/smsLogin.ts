@@ -24,12 +24,12 @@ export async function submitSmsForm(page: Page, request: APIRequestContext, mobi
 }
 
 /**
- * Logs a seeded user in as on his first start, whose first advert he closes: his start is made his first again
- * (adverts unseen, the service chat not yet opened), since another walk's start of his may have spent them.
+ * Logs a seeded user in as on his first start, whose first advert he closes: his adverts are unseen again first,
+ * since another walk's start of his may have seen them.
  */
 export async function logInPastFirstAdvert(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   const { userID } = await demoUser(request, mobile);
-  expect((await request.post('/__test/app/first-start', { data: { userId: userID } })).ok()).toBe(true);
+  expect((await request.post('/__test/app/adverts-unseen', { data: { userId: userID } })).ok()).toBe(true);
   await logInBySmsCode(page, request, mobile);
   const advert = page.getByRole('dialog', { name: '广告' });
   await advert.getByRole('button', { name: '关闭' }).click();

@@ -83,8 +83,8 @@ describe('app API', () => {
       ((await app('/pop_up/list', {}, appHeaders(who))).body.data as { pictures: unknown[] }).pictures.length;
     await seeAll(session);
     await seeAll(other);
-    expect((await call(`${server.url}/__test/app/first-start`, { userId: session.userID })).status).toBe(200);
+    expect((await call(`${server.url}/__test/app/adverts-unseen`, { userId: session.userID })).status).toBe(200);
     expect([await unseen(session), await unseen(other)]).toEqual([2, 0]);
-    expect((await call(`${server.url}/__test/app/first-start`, { userId: 'nobody' })).status).toBe(400);
+    expect((await call(`${server.url}/__test/app/adverts-unseen`, { userId: 'nobody' })).status).toBe(400);
   });
 });

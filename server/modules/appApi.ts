@@ -140,14 +140,20 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     faceCheckUsers.add(userId);
     return { ok: true };
   });
-  // A user's next start is his first, as on a new stand-in, whoever's walk started him before: his adverts show
-  // again from the first, and his club's home opens his service chat once more.
+  // A user's starts show his adverts again from the first, as on a new stand-in, whoever's walk saw them.
   const forgetViews = db.prepare('DELETE FROM popup_ad_views WHERE user_id = ?');
-  const forgetServiceCheck = db.prepare('DELETE FROM customer_group_checks WHERE user_id = ?');
-  app.post('/__test/app/first-start', async (request, reply) => {
+  app.post('/__test/app/adverts-unseen', async (request, reply) => {
     const userId = text(bodyOf(request.body), 'userId');
     if (!userExists.get(userId)) return reply.code(400).send({ error: 'no such user' });
     forgetViews.run(userId);
+    return { ok: true };
+  });
+  // His club's home opens his service chat once more; only the walk of that popup asks it, since any later first
+  // visit of his would have the popup over its taps.
+  const forgetServiceCheck = db.prepare('DELETE FROM customer_group_checks WHERE user_id = ?');
+  app.post('/__test/app/service-popup-unseen', async (request, reply) => {
+    const userId = text(bodyOf(request.body), 'userId');
+    if (!userExists.get(userId)) return reply.code(400).send({ error: 'no such user' });
     forgetServiceCheck.run(userId);
     return { ok: true };
   });
