@@ -9,6 +9,7 @@ import { LetterList } from '../../kit/contacts/letters/LetterList';
 import { collectPinYin } from '../../kit/contacts/letters/letterTags';
 import { loadedPinyin, loadPinyin } from '../../kit/contacts/pinyinOf';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
@@ -88,7 +89,7 @@ function AuthBanner({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
         padding: '10px 16px',
         background: '#E0EAFF',
-        color: '#0066F9',
+        color: colors.primaryOnTint,
         fontSize: textSize(14),
       }}
     >
@@ -97,7 +98,7 @@ function AuthBanner({ onClose }: { onClose: () => void }) {
         type="button"
         aria-label={tr('a11yClose')}
         onClick={onClose}
-        style={{ border: 0, background: 'none', color: '#0066F9', fontSize: 16 }}
+        style={{ border: 0, background: 'none', color: colors.primaryOnTint, fontSize: 16 }}
       >
         ✕
       </button>
