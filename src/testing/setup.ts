@@ -4,8 +4,9 @@ import { unmountAllOverlays } from '../kit/dialog/openOverlay';
 import { addControlNames } from './controlNames';
 import { refuseTestPageOrigin } from './refuseTestPageOrigin';
 
-// A find ends when its element shows; on a busy machine (several suites at once) that may take seconds.
-configure({ asyncUtilTimeout: 10_000 });
+// A find ends when its element shows; on a busy machine (several suites at once) that may take seconds, and a
+// browser test's first dialog waits for its module to be compiled on demand as well.
+configure({ asyncUtilTimeout: 30_000 });
 
 // Component tests render controls without the start-up that loads the tables; their names come from them.
 addControlNames();
