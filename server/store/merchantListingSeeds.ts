@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { insertShopListing, reviewsFor, type ShopListing } from './shopListingSeeds';
+import { insertShopListing, type ShopListing } from './shopListingSeeds';
 
 const SHANGHAI = 1;
 const FUN = 10001;
@@ -68,6 +68,12 @@ const merchantShops: readonly (Pick<
 
 // Review places of their own, after those of the club shops.
 const FIRST_REVIEW_PLACE = 36;
+const pictureOf = (row: { category: number }) => (row.category === FUN ? FUN_PICTURE : OTHER_PICTURE);
+/** The seed's row of the shop its merchant names so, and its place among them. */
+const merchantShopNamed = (name: string) => {
+  const place = merchantShops.findIndex((row) => row.name === name);
+  return { place, row: merchantShops[place] };
+};
 
 /** A listing, in its merchant's club, for every merchant's shop that has none yet. */
 export function seedMerchantListings(db: Database): void {
@@ -79,10 +85,9 @@ export function seedMerchantListings(db: Database): void {
     )
     .all() as { shop_id: number; shop_name: string; club_id: number }[];
   for (const shop of unlisted) {
-    const place = merchantShops.findIndex((row) => row.name === shop.shop_name);
-    const row = merchantShops[place];
+    const { row } = merchantShopNamed(shop.shop_name);
     if (!row) continue;
-    const picture = row.category === FUN ? FUN_PICTURE : OTHER_PICTURE;
+    const picture = pictureOf(row);
     insertShopListing(db, {
       shopId: shop.shop_id,
       club: shop.club_id,
@@ -97,7 +102,21 @@ export function seedMerchantListings(db: Database): void {
       hours: row.hours,
       pictures: [picture],
       dishes: [],
-      reviews: row.isNew ? [] : reviewsFor(FIRST_REVIEW_PLACE + place, picture),
     });
   }
+}
+
+/** The merchants' listed shops as their seeded reviews pick them: a place of their own, none for a new shop. */
+export function reviewedMerchantShops(db: Database) {
+  const listed = db
+    .prepare(
+      `SELECT s.shop_id, s.shop_name FROM merchant_shops s
+       WHERE EXISTS (SELECT 1 FROM shop_listings l WHERE l.shop_id = s.shop_id) ORDER BY s.shop_id`,
+    )
+    .all() as { shop_id: number; shop_name: string }[];
+  return listed.flatMap((shop) => {
+    const { place, row } = merchantShopNamed(shop.shop_name);
+    if (!row || row.isNew) return [];
+    return [{ shopId: shop.shop_id, place: FIRST_REVIEW_PLACE + place, picture: pictureOf(row) }];
+  });
 }
