@@ -77,7 +77,7 @@ export function payTypeRoutes(app: FastifyInstance, { store, sessions, base, dis
     const paysAll = deduce >= order.amount;
     // "deduce_all" pays the order only when the deduction really covers it.
     if ((body.deduce_all === true) !== paysAll) return fail(walletCodes.badRequest, '抵扣金额不足以支付订单');
-    recordDiscount.run(deduce, paysAll ? 1 : 0, orderNo);
+    recordDiscount.run(deduce, paysAll ? ThirdOrderStatus.paid : ThirdOrderStatus.open, orderNo);
     return ok({});
   });
 }
