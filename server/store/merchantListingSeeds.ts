@@ -1,11 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { insertShopListing, type ShopListing } from './shopListingSeeds';
+import { insertShopListing, pictureOf, ShopCategory, type ShopListing } from './shopListingSeeds';
 
 const SHANGHAI = 1;
-const FUN = 10001;
-const OTHER = 10000;
-const FUN_PICTURE = 'assets/images/shop_pic_play.png';
-const OTHER_PICTURE = 'assets/images/shop_pic_other.png';
+const { fun: FUN, other: OTHER } = ShopCategory;
 
 /**
  * The public record of each demo merchant's own shop, by the name his shop goes by: what his 商家信息 and his
@@ -68,7 +65,6 @@ const merchantShops: readonly (Pick<
 
 // Review places of their own, after those of the club shops.
 const FIRST_REVIEW_PLACE = 36;
-const pictureOf = (row: { category: number }) => (row.category === FUN ? FUN_PICTURE : OTHER_PICTURE);
 /** The seed's row of the shop its merchant names so, and its place among them. */
 const merchantShopNamed = (name: string) => {
   const place = merchantShops.findIndex((row) => row.name === name);
@@ -87,7 +83,6 @@ export function seedMerchantListings(db: Database): void {
   for (const shop of unlisted) {
     const { row } = merchantShopNamed(shop.shop_name);
     if (!row) continue;
-    const picture = pictureOf(row);
     insertShopListing(db, {
       shopId: shop.shop_id,
       club: shop.club_id,
@@ -100,7 +95,7 @@ export function seedMerchantListings(db: Database): void {
       category: row.category,
       consumed: 0,
       hours: row.hours,
-      pictures: [picture],
+      pictures: [pictureOf[row.category]!],
       dishes: [],
     });
   }
@@ -117,6 +112,6 @@ export function reviewedMerchantShops(db: Database) {
   return listed.flatMap((shop) => {
     const { place, row } = merchantShopNamed(shop.shop_name);
     if (!row || row.isNew) return [];
-    return [{ shopId: shop.shop_id, place: FIRST_REVIEW_PLACE + place, picture: pictureOf(row) }];
+    return [{ shopId: shop.shop_id, place: FIRST_REVIEW_PLACE + place, category: row.category }];
   });
 }

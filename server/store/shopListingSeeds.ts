@@ -21,10 +21,11 @@ const areas: readonly (readonly [number, string, string, string])[] = [
 const SHANGHAI = 1;
 const BEIJING = 2;
 
-const FOOD = 10002;
-const FUN = 10001;
-const OTHER = 10000;
-const pictureOf: Record<number, string> = {
+/** A shop's kind, as its listing's category names it. */
+export const ShopCategory = { other: 10000, fun: 10001, food: 10002 } as const;
+const { food: FOOD, fun: FUN, other: OTHER } = ShopCategory;
+/** The picture of a shop's kind. */
+export const pictureOf: Record<number, string> = {
   [FOOD]: 'assets/images/shop_pic_food.png',
   [FUN]: 'assets/images/shop_pic_play.png',
   [OTHER]: 'assets/images/shop_pic_other.png',
@@ -178,13 +179,9 @@ const clubShops = [
 ];
 const clubShopId = (place: number) => 2001 + place;
 
-/** The clubs' shops as their seeded reviews pick them: by place, with the picture of their kind. */
+/** The clubs' shops as their seeded reviews pick them: by place, with their kind. */
 export const reviewedClubShops = () =>
-  clubShops.map(({ row: [, category] }, place) => ({
-    shopId: clubShopId(place),
-    place,
-    picture: pictureOf[category]!,
-  }));
+  clubShops.map(({ row: [, category] }, place) => ({ shopId: clubShopId(place), place, category }));
 
 /**
  * The cities, the shops of the demo club around the seeded venue (and a few in Beijing), and the mahjong club's

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MIGRATIONS_DIR, runMigrations } from './migrations';
 import { openStore } from './openStore';
 import { seedSteps } from './seed';
+import { ShopCategory } from './shopListingSeeds';
 
 // The version that moved every shop review into one store and dropped the seeded pool.
 const ONE_REVIEW_STORE = 996;
@@ -119,5 +120,17 @@ describe("the shops' seeded reviews", () => {
       .prepare('SELECT DISTINCT shop_id FROM shop_reviews WHERE shop_id NOT IN (SELECT shop_id FROM shop_listings)')
       .all();
     expect(unlisted).toEqual([]);
+  });
+
+  it('speak of what the shop is: no dish under a shop that serves none', () => {
+    const words = fresh
+      .prepare(
+        `SELECT r.content FROM shop_reviews r JOIN shop_listings l ON l.shop_id = r.shop_id
+         WHERE l.shop_category <> ? AND r.content <> ''`,
+      )
+      .pluck()
+      .all(ShopCategory.food) as string[];
+    expect(words.length).toBeGreaterThan(0);
+    expect(words.filter((text) => /味道|分量|上得|上菜/.test(text))).toEqual([]);
   });
 });

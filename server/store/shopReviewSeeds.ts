@@ -2,20 +2,38 @@ import type { Database } from 'better-sqlite3';
 import { shopReviews } from '../modules/shopReviews';
 import { shanghaiTime } from '../shanghaiTime';
 import { reviewedMerchantShops } from './merchantListingSeeds';
-import { reviewedClubShops } from './shopListingSeeds';
+import { pictureOf, reviewedClubShops, ShopCategory } from './shopListingSeeds';
 
-// Stars and the words that go with them; each shop takes its own run of them.
-const reviewBank: readonly (readonly [number, string])[] = [
-  [5, '味道很好，分量也足，下次还来。'],
+type Kind = keyof typeof ShopCategory;
+const kindOf = (category: number): Kind =>
+  (Object.keys(ShopCategory) as Kind[]).find((kind) => ShopCategory[kind] === category) ?? 'other';
+
+// Stars and the words that go with them, the same for any shop or fitting its kind; each shop takes its own run.
+const reviewBank: readonly (readonly [number, string | Readonly<Record<Kind, string>>])[] = [
+  [
+    5,
+    {
+      food: '味道很好，分量也足，下次还来。',
+      fun: '场地宽敞，玩得很尽兴，下次还来。',
+      other: '店员很耐心，办事利索，下次还来。',
+    },
+  ],
   [4, '位置好找，整体不错，就是周末人多要排队。'],
   [5, '老板很客气，价格实在，强烈推荐。'],
   [3, '一般般，价格偏高了一点。'],
   [5, '朋友推荐来的，果然没有失望。'],
-  [4, '带孩子来也方便，就是停车有点难。'],
+  [
+    4,
+    {
+      food: '带孩子来也方便，就是停车有点难。',
+      fun: '设备挺新，就是停车有点难。',
+      other: '离家近很方便，就是停车有点难。',
+    },
+  ],
   [4, ''],
-  [4, '东西不错，上得稍慢。'],
+  [4, { food: '东西不错，上得稍慢。', fun: '玩得开心，就是空调开得有点冷。', other: '整体满意，就是要等一会儿。' }],
   [5, '环境干净，服务热情，五星好评。'],
-  [3, '服务还行，环境有点吵。'],
+  [3, { food: '服务还行，环境有点吵。', fun: '服务还行，就是烟味有点重。', other: '服务还行，店里有点挤。' }],
 ];
 /** Seeded accounts who review the shops, a shop's reviewers taken in turn from its own place in the list. */
 const reviewerIds = ['10086', '10087', '10088', '10089', '10001', '10002', '10003', '10011'] as const;
@@ -33,18 +51,22 @@ interface ShopReview {
   pictures: readonly string[];
 }
 
-/** The reviews of the shop at place `i` of the seed: its own reviewers, words, stars and dates, newest first. */
-function reviewsFor(i: number, picture: string): ShopReview[] {
+/**
+ * The reviews of the shop at place `i` of the seed, of this kind: its own reviewers, words, stars and dates,
+ * newest first.
+ */
+function reviewsFor(i: number, category: number): ShopReview[] {
   const count = reviewCounts[i % reviewCounts.length] ?? 0;
   return Array.from({ length: count }, (_, k) => {
-    const [stars, text] = reviewBank[(i * 3 + k * 7) % reviewBank.length]!;
+    const [stars, words] = reviewBank[(i * 3 + k * 7) % reviewBank.length]!;
+    const text = typeof words === 'string' ? words : words[kindOf(category)];
     const daysBack = (i % 9) + k * 130;
     return {
       userId: reviewerIds[(i + k) % reviewerIds.length]!,
       text,
       stars,
       date: shanghaiTime.format(LATEST_REVIEW - daysBack * DAY_MS - (i % 5) * 3_600_000),
-      pictures: stars === 5 ? [picture] : [],
+      pictures: stars === 5 ? [pictureOf[category]!] : [],
     };
   });
 }
@@ -63,7 +85,7 @@ export function seedShopReviews(db: Database): void {
   const reviews = shopReviews(db);
   for (const shop of [...reviewedClubShops(), ...reviewedMerchantShops(db)]) {
     if (!due.get({ shop: shop.shopId })) continue;
-    for (const review of reviewsFor(shop.place, shop.picture)) {
+    for (const review of reviewsFor(shop.place, shop.category)) {
       reviews.add({
         shopId: shop.shopId,
         offsetId: null,
