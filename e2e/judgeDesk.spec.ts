@@ -1,3 +1,4 @@
+import { GUANDAN_DEMO } from '../server/store/guandanTeamMatchSeeds';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { signsIn } from './demoUserLocks';
@@ -269,6 +270,14 @@ test("the team match's referee reaches his desk from the match card, scores two 
   await expectRoute(page, '/judgeView');
   await expect(desk.getByText('成绩已提交')).toBeVisible();
   await expect(desk.getByText('4 : 2')).toBeVisible();
+
+  // Put back as seeded for the next walk: the operator reopens the desk and the referee takes its deck back.
+  const reopened = await request.post('/__test/guandan/reject', { data: { roomId: GUANDAN_DEMO.roomId } });
+  expect((await reopened.json()).errCode).toBe(0);
+  await expect(desk.getByText('成绩已提交')).toHaveCount(0);
+  const reopenedSheet = await openSheet(page, desk);
+  await takeBackDeck(page);
+  await expect(reopenedSheet.getByText('第1副')).toHaveCount(0);
 });
 
 /** On 比赛提醒, the card of this title → its "查看比赛": the player's my-games page of that match. */
