@@ -1,9 +1,10 @@
+import { GUANDAN_DEMO } from '../server/store/guandanTeamMatchSeeds';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Locator, type Page, test } from './test';
 
 /** A message-centre card whose button opens an app page of the match. */
 async function matchCard(request: APIRequestContext, user: Account, text: string, page: string, matchId: number) {
@@ -27,11 +28,70 @@ async function matchCard(request: APIRequestContext, user: Account, text: string
   });
 }
 
-async function openFromMessages(page: Page, button: string, route: string): Promise<void> {
+/** The messages tab's 比赛提醒, where the match cards are. */
+async function openMatchReminders(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
+}
+
+async function openFromMessages(page: Page, button: string, route: string): Promise<void> {
+  await openMatchReminders(page);
   await page.getByRole('button', { name: button }).click();
   await expectRoute(page, route);
+}
+
+/** The referee in his own browser, at his desks from his match card's 进入裁判台; the first desk of them. */
+async function refereeDesk(browser: Browser, request: APIRequestContext, referee: Account) {
+  const page = await homeOf(browser, request, referee);
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  return { page, desk: page.getByRole('button', { name: '1号桌' }) };
+}
+
+/** A desk's score sheet, from its 查看比分详情. */
+async function openSheet(page: Page, desk: Locator): Promise<Locator> {
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  return page.getByLabel('比分');
+}
+
+/** The sheet's 撤销, confirmed: its last deck taken back. */
+async function takeBackDeck(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '撤销' }).click();
+  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+}
+
+/** The sheet's 提交最终成绩, confirmed (once its dialog shows `result`, when one is named). */
+async function submitResult(page: Page, result?: RegExp): Promise<void> {
+  await page.getByRole('button', { name: '提交最终成绩' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '成绩确认' });
+  if (result) await expect(confirm.getByText(result)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+}
+
+/** The judge's desks of the match as `user` asks for them with his own session. */
+async function judgeRooms(request: APIRequestContext, user: Account, matchId: number) {
+  const reply = await request.post('/api/match/api/judge/rooms', {
+    headers: { token: user.chatToken, 'im-token': user.imToken },
+    data: { operationID: '1', match_id: matchId, vorta_id: user.userID },
+  });
+  return (await reply.json()) as { msg: string; data: { rooms: { team_a_id: number; team_b_id: number }[] } };
+}
+
+/** A fresh judged match for a new referee and two single-player teams, its card on the referee's messages tab. */
+async function judgedMatch(request: APIRequestContext, extra: Record<string, unknown> = {}) {
+  const [referee, east, south] = [
+    await newUser(request, '裁判'),
+    await newUser(request, '东家'),
+    await newUser(request, '南家'),
+  ];
+  const created = await request.post('/__test/guandan/judged-match', {
+    data: { refereeId: referee.userID, playerIds: [east.userID, south.userID], ...extra },
+  });
+  const { matchId, roomId } = (await created.json()).data as { matchId: number; roomId: number };
+  await matchCard(request, referee, '进入裁判台', 'judgeView', matchId);
+  return { referee, east, south, matchId, roomId };
 }
 
 /** The quick upgrade from a side's tag. */
@@ -53,11 +113,7 @@ async function recordDecks(
   levels: number,
 ): Promise<void> {
   const headers = { token: referee.chatToken, 'im-token': referee.imToken };
-  const desks = await request.post('/api/match/api/judge/rooms', {
-    headers,
-    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
-  });
-  const room = (await desks.json()).data.rooms[0] as { team_a_id: number; team_b_id: number };
+  const room = (await judgeRooms(request, referee, matchId)).data.rooms[0]!;
   for (let deck = 1; deck <= count; deck++) {
     const sent = await request.post('/api/match/api/user/score_up/insert', {
       headers,
@@ -80,27 +136,12 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   browser,
   request,
 }) => {
-  const [referee, east, south] = [
-    await newUser(request, '裁判'),
-    await newUser(request, '东家'),
-    await newUser(request, '南家'),
-  ];
-  const created = await request.post('/__test/guandan/judged-match', {
-    data: { refereeId: referee.userID, playerIds: [east.userID, south.userID] },
-  });
-  const { matchId, roomId } = (await created.json()).data as { matchId: number; roomId: number };
-  await matchCard(request, referee, '进入裁判台', 'judgeView', matchId);
+  const { referee, east, south, matchId, roomId } = await judgedMatch(request);
 
   // A player is refused the referee's calls.
-  const refused = await request.post('/api/match/api/judge/rooms', {
-    headers: { token: east.chatToken, 'im-token': east.imToken },
-    data: { operationID: '1', match_id: matchId, vorta_id: east.userID },
-  });
-  expect((await refused.json()).msg).toBe('您不是本场比赛的裁判');
+  expect((await judgeRooms(request, east, matchId)).msg).toBe('您不是本场比赛的裁判');
 
-  const page = await homeOf(browser, request, referee);
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  const desk = page.getByRole('button', { name: '1号桌' });
+  const { page, desk } = await refereeDesk(browser, request, referee);
   await expect(desk.getByText('当前第1副牌')).toBeVisible();
   await expect(page.getByLabel('本轮').getByText(/^6[45]:\d\d$/)).toBeVisible();
   await expect(page.getByLabel('本轮').getByText('第1轮比赛')).toBeVisible();
@@ -113,26 +154,18 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   await expect(desk.getByText('当前第3副牌')).toBeVisible();
 
   // The desk's sheet: the opening and both decks, then the result.
-  await desk.getByText('查看比分详情').click();
-  await expectRoute(page, '/matchUpgradeView');
-  const sheet = page.getByLabel('比分');
+  const sheet = await openSheet(page, desk);
   await expect(sheet.getByText('开局')).toBeVisible();
   await expect(sheet.getByText('第2副')).toBeVisible();
   await expect(page.getByText(/^比赛剩余时间：6[45]:\d\d$/)).toBeVisible();
-  await page.getByRole('button', { name: '提交最终成绩' }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: '成绩确认' });
-  await expect(confirm.getByText(/东家队\(东西方\):获胜,本轮计2分/)).toBeVisible();
-  await confirm.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await submitResult(page, /东家队\(东西方\):获胜,本轮计2分/);
   await expect(page.getByText('东西方胜')).toBeVisible();
   await expect(sheet).toHaveAttribute('data-ground', 'assets/images/ic_complete_back.svg');
 
   // The operator rejects it: the sheet reloads with the notice and takes a new deck.
   expect((await request.post('/__test/guandan/reject', { data: { roomId } })).ok()).toBe(true);
   await expect(page.getByText('成绩已驳回，修改成绩后重新提交成绩')).toBeVisible();
-  await page.getByRole('button', { name: '撤销' }).click();
-  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('撤销成功')).toBeVisible();
+  await takeBackDeck(page);
   await expect(sheet.getByText('第2副')).toHaveCount(0);
   // The sheet's own upgrade asks for the winning side first.
   await page.getByRole('button', { name: '升级', exact: true }).click();
@@ -148,9 +181,7 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   await upgrade.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('升级成功')).toBeVisible();
   await expect(sheet.getByText('第2副')).toBeVisible();
-  await page.getByRole('button', { name: '提交最终成绩' }).click();
-  await page.getByRole('dialog').filter({ hasText: '成绩确认' }).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await submitResult(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/judgeView');
   await expect(desk.getByText('成绩已提交')).toBeVisible();
@@ -197,20 +228,14 @@ test('the demo referee reaches his desk from the match card, upgrades a deck and
   request,
 }) => {
   await signsIn('13800000210');
-  const page = await homeOf(browser, request, await demoUser(request, '13800000210'));
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  const desk = page.getByRole('button', { name: '1号桌' });
+  const { page, desk } = await refereeDesk(browser, request, await demoUser(request, '13800000210'));
   await expect(desk.getByText('东西队')).toBeVisible();
   await expect(desk.getByText('南北队')).toBeVisible();
   await upgradeSide(page, '东西方', 1);
-  await desk.getByText('查看比分详情').click();
-  await expectRoute(page, '/matchUpgradeView');
-  const sheet = page.getByLabel('比分');
+  const sheet = await openSheet(page, desk);
   await expect(sheet.getByText('第1副')).toBeVisible();
   // Taken back, so that the demo desk stays as seeded.
-  await page.getByRole('button', { name: '撤销' }).click();
-  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('撤销成功')).toBeVisible();
+  await takeBackDeck(page);
   await expect(sheet.getByText('第1副')).toHaveCount(0);
 });
 
@@ -219,9 +244,7 @@ test("the team match's referee reaches his desk from the match card, scores two 
   request,
 }) => {
   await signsIn('13800000095');
-  const page = await homeOf(browser, request, await demoUser(request, '13800000095'));
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  const desk = page.getByRole('button', { name: '1号桌' });
+  const { page, desk } = await refereeDesk(browser, request, await demoUser(request, '13800000095'));
   await expect(desk.getByText('东风队')).toBeVisible();
   await expect(desk.getByText('南山队')).toBeVisible();
   await expect(desk.getByText('2 : 2')).toBeVisible();
@@ -236,25 +259,25 @@ test("the team match's referee reaches his desk from the match card, scores two 
   await page.screenshot({ path: test.info().outputPath('team-match-desk.png') });
 
   // The sheet: the last deck taken back, then the result submitted.
-  await desk.getByText('查看比分详情').click();
-  await expectRoute(page, '/matchUpgradeView');
-  const sheet = page.getByLabel('比分');
+  const sheet = await openSheet(page, desk);
   await expect(sheet.getByText('第2副')).toBeVisible();
-  await page.getByRole('button', { name: '撤销' }).click();
-  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('撤销成功')).toBeVisible();
+  await takeBackDeck(page);
   await expect(sheet.getByText('第2副')).toHaveCount(0);
   await expect(sheet.getByText('第1副')).toBeVisible();
-  await page.getByRole('button', { name: '提交最终成绩' }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: '成绩确认' });
-  await expect(confirm.getByText(/东风队\(东西方\):获胜/)).toBeVisible();
-  await confirm.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await submitResult(page, /东风队\(东西方\):获胜/);
   await page.screenshot({ path: test.info().outputPath('team-match-submitted.png') });
   await page.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/judgeView');
   await expect(desk.getByText('成绩已提交')).toBeVisible();
   await expect(desk.getByText('4 : 2')).toBeVisible();
+
+  // Put back as seeded for the next walk: the operator reopens the desk and the referee takes its deck back.
+  const reopened = await request.post('/__test/guandan/reject', { data: { roomId: GUANDAN_DEMO.roomId } });
+  expect((await reopened.json()).errCode).toBe(0);
+  await expect(desk.getByText('成绩已提交')).toHaveCount(0);
+  const reopenedSheet = await openSheet(page, desk);
+  await takeBackDeck(page);
+  await expect(reopenedSheet.getByText('第1副')).toHaveCount(0);
 });
 
 /** On 比赛提醒, the card of this title → its "查看比赛": the player's my-games page of that match. */
@@ -273,8 +296,7 @@ test("the demo desk's player finds no 成绩查询 while the round runs, and rea
   await skipAdverts(request, await demoUser(request, '13800000211'));
   await logInBySmsCode(page, request, '13800000211');
 
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await openMatchReminders(page);
   const today = await openMatchCard(page, '岚泊杯掼蛋裁判赛开赛');
   await expect(today.getByText('参赛选手：13800000211')).toBeVisible();
   for (const name of ['东西一', '东西二', '南北一', '南北二'])
@@ -320,21 +342,6 @@ test("the demo desk's player finds no 成绩查询 while the round runs, and rea
   await expect(round.getByText('收起')).toBeVisible();
 });
 
-/** A fresh judged match for a new referee and two single-player teams, its card on the referee's messages tab. */
-async function judgedMatch(request: APIRequestContext, extra: Record<string, unknown> = {}) {
-  const [referee, east, south] = [
-    await newUser(request, '裁判'),
-    await newUser(request, '东家'),
-    await newUser(request, '南家'),
-  ];
-  const created = await request.post('/__test/guandan/judged-match', {
-    data: { refereeId: referee.userID, playerIds: [east.userID, south.userID], ...extra },
-  });
-  const { matchId, roomId } = (await created.json()).data as { matchId: number; roomId: number };
-  await matchCard(request, referee, '进入裁判台', 'judgeView', matchId);
-  return { referee, matchId, roomId };
-}
-
 const mmss = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
@@ -343,10 +350,8 @@ test("the operator starts the round and pauses it: the desk's clock follows, the
   request,
 }) => {
   const { referee, matchId } = await judgedMatch(request, { started: false });
-  const page = await homeOf(browser, request, referee);
-  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const { page, desk } = await refereeDesk(browser, request, referee);
   const clock = page.getByLabel('本轮');
-  const desk = page.getByRole('button', { name: '1号桌' });
   await expect(clock.getByText('比赛未开始')).toBeVisible();
   await expect(desk.getByText('查看比分详情')).toHaveCount(0);
 
@@ -379,25 +384,17 @@ test("the operator starts the round and pauses it: the desk's clock follows, the
 
 test("a late team's penalty row shows on the desk's sheet between its decks", async ({ browser, request }) => {
   const { referee, matchId, roomId } = await judgedMatch(request);
-  const page = await homeOf(browser, request, referee);
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  const desk = page.getByRole('button', { name: '1号桌' });
+  const { page, desk } = await refereeDesk(browser, request, referee);
   await upgradeSide(page, '东西方', 2);
   await expect(desk.getByText('4 : 2')).toBeVisible();
 
   // The East-West team came late: South-North goes up a level, pushed to the open desk.
-  const desks = await request.post('/api/match/api/judge/rooms', {
-    headers: { token: referee.chatToken, 'im-token': referee.imToken },
-    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
-  });
-  const lateTeamId = (await desks.json()).data.rooms[0].team_a_id as number;
+  const lateTeamId = (await judgeRooms(request, referee, matchId)).data.rooms[0]!.team_a_id;
   const penalty = await request.post('/__test/guandan/late-penalty', { data: { roomId, lateTeamId, levels: 1 } });
   expect(penalty.ok()).toBe(true);
   await expect(desk.getByText('4 : 3')).toBeVisible();
 
-  await desk.getByText('查看比分详情').click();
-  await expectRoute(page, '/matchUpgradeView');
-  const sheet = page.getByLabel('比分');
+  const sheet = await openSheet(page, desk);
   await expect(sheet.getByText('迟到判罚')).toBeVisible();
   await page.getByRole('button', { name: '升级', exact: true }).click();
   const upgrade = page.getByRole('dialog').filter({ hasText: '南北方胜' });
@@ -419,9 +416,7 @@ test("the desk counts the deck being played, and after a round's last deck asks 
   const { referee, matchId, roomId } = await judgedMatch(request);
   // Eight of the round's nine decks as the referee's desk recorded them, so that the walk plays the last.
   await recordDecks(request, referee, matchId, roomId, 8, 1);
-  const page = await homeOf(browser, request, referee);
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  const desk = page.getByRole('button', { name: '1号桌' });
+  const { page, desk } = await refereeDesk(browser, request, referee);
   await expect(desk.getByText('当前第9副牌')).toBeVisible();
   await upgradeSide(page, '东西方', 1);
   await expect(desk.getByText('J : 2')).toBeVisible();
@@ -437,12 +432,10 @@ test('a desk past A shows its sheet on the to-submit ground, the buttons with th
   const { referee, matchId, roomId } = await judgedMatch(request);
   // Five decks of three levels take East-West from 2 past A.
   await recordDecks(request, referee, matchId, roomId, 5, 3);
-  const page = await homeOf(browser, request, referee);
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  await page.getByRole('button', { name: '1号桌' }).getByText('查看比分详情').click();
-  await expectRoute(page, '/matchUpgradeView');
+  const { page, desk } = await refereeDesk(browser, request, referee);
+  const sheet = await openSheet(page, desk);
   await expect(page.getByLabel('本桌').getByText('A+ : 2')).toBeVisible();
-  await expect(page.getByLabel('比分')).toHaveAttribute('data-ground', 'assets/images/ic_submit_back.svg');
+  await expect(sheet).toHaveAttribute('data-ground', 'assets/images/ic_submit_back.svg');
   for (const [button, icon] of [
     ['撤销', 'upgrade_Revoke.svg'],
     ['升级', 'upgrade_top.svg'],
@@ -462,9 +455,8 @@ test('the match bubble left by the desk leads the referee back to the match the 
   request,
 }) => {
   const { referee, matchId } = await judgedMatch(request);
-  const page = await homeOf(browser, request, referee);
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  await expect(page.getByRole('button', { name: '1号桌' }).getByText('当前第1副牌')).toBeVisible();
+  const { page, desk } = await refereeDesk(browser, request, referee);
+  await expect(desk.getByText('当前第1副牌')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   const bubble = page.getByRole('button', { name: /赛事\s+“岚泊杯”/ });
   await expect(bubble).toBeVisible();
@@ -473,20 +465,16 @@ test('the match bubble left by the desk leads the referee back to the match the 
   expect(await page.evaluate(() => window.__app!.navigation.current?.parameters)).toMatchObject({
     match_id: String(matchId),
   });
-  await expect(page.getByRole('button', { name: '1号桌' })).toBeVisible();
+  await expect(desk).toBeVisible();
 });
 
 test('the demo referee of the late-penalty match finds the penalty on his desk sheet', async ({ browser, request }) => {
   await signsIn('13800000300');
-  const page = await homeOf(browser, request, await demoUser(request, '13800000300'));
-  await openFromMessages(page, '进入裁判台', '/judgeView');
-  const desk = page.getByRole('button', { name: '1号桌' });
+  const { page, desk } = await refereeDesk(browser, request, await demoUser(request, '13800000300'));
   await expect(desk.getByText('准时队')).toBeVisible();
   // A deck of two levels, then one more for the opponents' coming late.
   await expect(desk.getByText('5 : 2')).toBeVisible();
-  await desk.getByText('查看比分详情').click();
-  await expectRoute(page, '/matchUpgradeView');
-  const sheet = page.getByLabel('比分');
+  const sheet = await openSheet(page, desk);
   await expect(sheet.getByText('第1副')).toBeVisible();
   await expect(sheet.getByText('迟到判罚')).toBeVisible();
 });

@@ -82,3 +82,13 @@ export async function expectOwnSiteFrame(page: Page, frame: Frame): Promise<void
   });
   expect(storage).toBe('usable');
 }
+
+/** Runs `walk` with a second origin of its own (see startSecondOrigin), closed after it whatever became of it. */
+export async function withSecondOrigin(walk: (origin: string) => Promise<void>): Promise<void> {
+  const second = await startSecondOrigin();
+  try {
+    await walk(second.origin);
+  } finally {
+    await second.close();
+  }
+}

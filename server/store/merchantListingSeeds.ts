@@ -1,11 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { insertShopListing, reviewsFor, type ShopListing } from './shopListingSeeds';
+import { insertShopListing, pictureOf, ShopCategory, type ShopListing } from './shopListingSeeds';
 
 const SHANGHAI = 1;
-const FUN = 10001;
-const OTHER = 10000;
-const FUN_PICTURE = 'assets/images/shop_pic_play.png';
-const OTHER_PICTURE = 'assets/images/shop_pic_other.png';
+const { fun: FUN, other: OTHER } = ShopCategory;
 
 /**
  * The public record of each demo merchant's own shop, by the name his shop goes by: what his 商家信息 and his
@@ -68,6 +65,11 @@ const merchantShops: readonly (Pick<
 
 // Review places of their own, after those of the club shops.
 const FIRST_REVIEW_PLACE = 36;
+/** The seed's row of the shop its merchant names so, and its place among them. */
+const merchantShopNamed = (name: string) => {
+  const place = merchantShops.findIndex((row) => row.name === name);
+  return { place, row: merchantShops[place] };
+};
 
 /** A listing, in its merchant's club, for every merchant's shop that has none yet. */
 export function seedMerchantListings(db: Database): void {
@@ -79,10 +81,8 @@ export function seedMerchantListings(db: Database): void {
     )
     .all() as { shop_id: number; shop_name: string; club_id: number }[];
   for (const shop of unlisted) {
-    const place = merchantShops.findIndex((row) => row.name === shop.shop_name);
-    const row = merchantShops[place];
+    const { row } = merchantShopNamed(shop.shop_name);
     if (!row) continue;
-    const picture = row.category === FUN ? FUN_PICTURE : OTHER_PICTURE;
     insertShopListing(db, {
       shopId: shop.shop_id,
       club: shop.club_id,
@@ -95,9 +95,23 @@ export function seedMerchantListings(db: Database): void {
       category: row.category,
       consumed: 0,
       hours: row.hours,
-      pictures: [picture],
+      pictures: [pictureOf[row.category]!],
       dishes: [],
-      reviews: row.isNew ? [] : reviewsFor(FIRST_REVIEW_PLACE + place, picture),
     });
   }
+}
+
+/** The merchants' listed shops as their seeded reviews pick them: a place of their own, none for a new shop. */
+export function reviewedMerchantShops(db: Database) {
+  const listed = db
+    .prepare(
+      `SELECT s.shop_id, s.shop_name FROM merchant_shops s
+       WHERE EXISTS (SELECT 1 FROM shop_listings l WHERE l.shop_id = s.shop_id) ORDER BY s.shop_id`,
+    )
+    .all() as { shop_id: number; shop_name: string }[];
+  return listed.flatMap((shop) => {
+    const { place, row } = merchantShopNamed(shop.shop_name);
+    if (!row || row.isNew) return [];
+    return [{ shopId: shop.shop_id, place: FIRST_REVIEW_PLACE + place, category: row.category }];
+  });
 }

@@ -50,6 +50,7 @@ import { seedRiskUsers } from './riskSeeds';
 import { seedScoresPageUser } from './scoresPageSeeds';
 import type { SeedStep } from './seedStep';
 import { seedShopListings } from './shopListingSeeds';
+import { seedShopReviews } from './shopReviewSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo, seedWalletRealNames } from './walletSeeds';
 import { seedWeekendEntrants } from './weekendSeriesSeeds';
@@ -171,6 +172,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'drawer_merchant_demo', run: (db) => seedDrawerMerchant(db, 'demo1234') },
   // After every merchant's shop: each of them is listed.
   { name: 'merchant_shop_listings_demo', run: seedMerchantListings },
+  // After every listing, and a step of its own: a database seeded before the one review store gets them too.
+  { name: 'shop_reviews_demo', run: seedShopReviews },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
   // After every demo wallet: it names the verified ones.

@@ -1,6 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { shopReviews } from '../modules/shopReviews';
-import { shanghaiTime } from '../shanghaiTime';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
 
@@ -23,10 +21,11 @@ const areas: readonly (readonly [number, string, string, string])[] = [
 const SHANGHAI = 1;
 const BEIJING = 2;
 
-const FOOD = 10002;
-const FUN = 10001;
-const OTHER = 10000;
-const pictureOf: Record<number, string> = {
+/** A shop's kind, as its listing's category names it. */
+export const ShopCategory = { other: 10000, fun: 10001, food: 10002 } as const;
+const { food: FOOD, fun: FUN, other: OTHER } = ShopCategory;
+/** The picture of a shop's kind. */
+export const pictureOf: Record<number, string> = {
   [FOOD]: 'assets/images/shop_pic_food.png',
   [FUN]: 'assets/images/shop_pic_play.png',
   [OTHER]: 'assets/images/shop_pic_other.png',
@@ -127,51 +126,6 @@ const dishesOf = (shopInfoId: number, category: number, i: number) =>
       }))
     : [];
 
-// Stars and the words that go with them; each shop takes its own run of them.
-const reviewBank: readonly (readonly [number, string])[] = [
-  [5, '味道很好，分量也足，下次还来。'],
-  [4, '位置好找，整体不错，就是周末人多要排队。'],
-  [5, '老板很客气，价格实在，强烈推荐。'],
-  [3, '一般般，价格偏高了一点。'],
-  [5, '朋友推荐来的，果然没有失望。'],
-  [4, '带孩子来也方便，就是停车有点难。'],
-  [4, ''],
-  [4, '东西不错，上得稍慢。'],
-  [5, '环境干净，服务热情，五星好评。'],
-  [3, '服务还行，环境有点吵。'],
-];
-/** Seeded accounts who review the shops, a shop's reviewers taken in turn from its own place in the list. */
-const reviewerIds = ['10086', '10087', '10088', '10089', '10001', '10002', '10003', '10011'] as const;
-/** How many reviews a shop has, by its place in the list: some have none. */
-const reviewCounts = [4, 5, 3, 2, 2, 0] as const;
-const DAY_MS = 86_400_000;
-/** The newest review of the seed is this day's; the others go back from it, China time. */
-const LATEST_REVIEW = Date.UTC(2026, 11, 20, 11, 30);
-
-export interface ShopReview {
-  userId: string;
-  text: string;
-  stars: number;
-  date: string;
-  pictures: readonly string[];
-}
-
-/** The reviews of the shop at place `i` of the seeded list: its own reviewers, words, stars and dates, newest first. */
-export function reviewsFor(i: number, picture: string): ShopReview[] {
-  const count = reviewCounts[i % reviewCounts.length] ?? 0;
-  return Array.from({ length: count }, (_, k) => {
-    const [stars, text] = reviewBank[(i * 3 + k * 7) % reviewBank.length]!;
-    const daysBack = (i % 9) + k * 130;
-    return {
-      userId: reviewerIds[(i + k) % reviewerIds.length]!,
-      text,
-      stars,
-      date: shanghaiTime.format(LATEST_REVIEW - daysBack * DAY_MS - (i % 5) * 3_600_000),
-      pictures: stars === 5 ? [picture] : [],
-    };
-  });
-}
-
 export interface ShopListing {
   /** The store gives one when none is named. */
   shopInfoId?: number;
@@ -189,10 +143,9 @@ export interface ShopListing {
   hours: string;
   pictures: readonly string[];
   dishes: readonly object[];
-  reviews: readonly ShopReview[];
 }
 
-/** Writes one shop's public record and its reviews. */
+/** Writes one shop's public record; its seeded reviews are a seed step of their own. */
 export function insertShopListing(db: Database, listing: ShopListing): void {
   db.prepare(
     `INSERT INTO shop_listings (shop_info_id, shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
@@ -216,23 +169,23 @@ export function insertShopListing(db: Database, listing: ShopListing): void {
     icons: JSON.stringify(listing.pictures),
     dishes: JSON.stringify(listing.dishes),
   });
-  const reviews = shopReviews(db);
-  for (const review of listing.reviews) {
-    reviews.add({
-      shopId: listing.shopId,
-      offsetId: null,
-      userId: review.userId,
-      rating: review.stars,
-      content: review.text,
-      pictures: review.pictures,
-      date: review.date,
-    });
-  }
 }
 
+/** The clubs' shops, each with its place in this list, which picks its id and its share of the seed. */
+const clubShops = [
+  ...placed(shanghaiShops, { centre: VENUE, area: SHANGHAI, city: '上海市徐汇区', club: DEMO_CLUB.id }),
+  ...placed(beijingShops, { centre: BEIJING_CENTRE, area: BEIJING, city: '北京市东城区', club: DEMO_CLUB.id }),
+  ...placed(matchClubShops, { centre: JINGAN_TEMPLE, area: SHANGHAI, city: '上海市静安区', club: MATCH_CLUB.id }),
+];
+const clubShopId = (place: number) => 2001 + place;
+
+/** The clubs' shops as their seeded reviews pick them: by place, with their kind. */
+export const reviewedClubShops = () =>
+  clubShops.map(({ row: [, category] }, place) => ({ shopId: clubShopId(place), place, category }));
+
 /**
- * The cities, the shops of the demo club around the seeded venue (and a few in Beijing) and their comments, and
- * the mahjong club's shops: each shop one record, of one club.
+ * The cities, the shops of the demo club around the seeded venue (and a few in Beijing), and the mahjong club's
+ * shops: each shop one record, of one club.
  */
 export function seedShopListings(db: Database, password: string): void {
   const area = db.prepare(
@@ -240,18 +193,13 @@ export function seedShopListings(db: Database, password: string): void {
   );
   for (const [id, code, cn, en] of areas) area.run(id, code, cn, en, '2026-01-01 00:00:00');
 
-  const listings = [
-    ...placed(shanghaiShops, { centre: VENUE, area: SHANGHAI, city: '上海市徐汇区', club: DEMO_CLUB.id }),
-    ...placed(beijingShops, { centre: BEIJING_CENTRE, area: BEIJING, city: '北京市东城区', club: DEMO_CLUB.id }),
-    ...placed(matchClubShops, { centre: JINGAN_TEMPLE, area: SHANGHAI, city: '上海市静安区', club: MATCH_CLUB.id }),
-  ];
-  listings.forEach(({ row: [name, category, street], at, area: areaId, city, club }, i) => {
+  clubShops.forEach(({ row: [name, category, street], at, area: areaId, city, club }, i) => {
     const id = 101 + i;
     // One shop lies at an impossible spot (no marker on the map).
     const spot = i === 5 ? { latitude: 0.5, longitude: 0.5 } : at;
     insertShopListing(db, {
       shopInfoId: id,
-      shopId: 2001 + i,
+      shopId: clubShopId(i),
       club,
       area: areaId,
       name,
@@ -265,7 +213,6 @@ export function seedShopListings(db: Database, password: string): void {
       hours: '10:00-22:00',
       pictures: i % 7 === 6 ? [] : [pictureOf[category]!, pictureOf[OTHER]!],
       dishes: dishesOf(id, category, i),
-      reviews: reviewsFor(i, pictureOf[category]!),
     });
   });
 

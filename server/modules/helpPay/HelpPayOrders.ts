@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { ThirdOrderRow } from '../wallet/ThirdOrderRow';
 import { BillBusiness, WalletBills } from '../wallet/WalletBills';
 
 export interface OrderRow {
@@ -11,7 +12,7 @@ export interface OrderRow {
   payment_type: string;
   state: 0 | 1 | 2;
   /** The cashier's order the request was made for, which paying the request pays too. */
-  third_order_no: string | null;
+  third_order_no: ThirdOrderRow['order_no'] | null;
 }
 
 export type Settle = 'done' | 'handled' | 'balance';

@@ -4,6 +4,7 @@ import { int, text } from '../../http/body';
 import type { Action } from '../gatewayAction';
 import { gatewayCodes } from '../gatewayCodes';
 import { chatRefusal, imRefusal, postGameMessage } from '../im/gamePosts';
+import { type ThirdOrderRow, ThirdOrderStatus } from '../wallet/ThirdOrderRow';
 import { HelpPayOrders, isMoneyOrder } from './HelpPayOrders';
 import { helpPayCodes } from './helpPayCodes';
 
@@ -12,14 +13,6 @@ const CARD_OF_PAYMENT_TYPE: Record<number, 13 | 14 | 15> = { 1: 14, 2: 13, 3: 15
 const BEANS = '1';
 /** The promoter's answer to a bean transfer. */
 const Operate = { pay: 1, refuse: 2 } as const;
-
-interface ThirdOrder {
-  order_no: string;
-  payer_id: string;
-  amount: number;
-  mer_order_id: string;
-  status: number;
-}
 
 /**
  * The agent server's pay-on-behalf requests: the caller's own unpaid cashier order becomes a request to one
@@ -35,10 +28,10 @@ export function payMessageActions(db: Database): Record<string, Action> {
     SendPaymentMessage(userId, body) {
       const kind = CARD_OF_PAYMENT_TYPE[int(body, 'paymentType') ?? 0];
       if (!kind) return failCode(gatewayCodes.badParams, '参数错误');
-      const order = orderOf.get(text(body, 'openImOrderCode')) as ThirdOrder | undefined;
+      const order = orderOf.get(text(body, 'openImOrderCode')) as ThirdOrderRow | undefined;
       if (!order || order.payer_id !== userId || order.mer_order_id !== text(body, 'orderCode'))
         return failCode(gatewayCodes.notFound, '订单不存在');
-      if (order.status === 1) return failCode(gatewayCodes.refused, '订单已支付');
+      if (order.status === ThirdOrderStatus.paid) return failCode(gatewayCodes.refused, '订单已支付');
       const payer = kind === 13 ? text(body, 'uid') : String(promoterOf.get(userId) ?? '');
       if (kind !== 13 && (payer === '' || !userExists.get(payer)))
         return failCode(gatewayCodes.refused, '你还没有推广员');

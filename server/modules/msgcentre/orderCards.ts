@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { type ThirdOrderRow, ThirdOrderStatus } from '../wallet/ThirdOrderRow';
 import type { ServiceCard } from './serviceRecords';
 
 const PAY_PAGE = '/h5/webview/pay.html';
-const PAID = 1;
 
 /** The message-centre card of an unpaid order: its 去支付 opens the order's page. */
 export function orderPayCard(orderNo: string, content: string, time: string): ServiceCard {
@@ -49,8 +49,8 @@ export function orderCardsAsTheyStand(db: Database): (content: string) => string
       const payload = JSON.parse(record.data) as StoredPayload;
       const card = JSON.parse(payload.data) as ServiceCard;
       const orderNo = orderNoOf(card);
-      const order = orderNo === null ? undefined : (statusOf.get(orderNo) as { status: number } | undefined);
-      if (order?.status !== PAID) return content;
+      const order = orderNo === null ? undefined : (statusOf.get(orderNo) as Pick<ThirdOrderRow, 'status'> | undefined);
+      if (order?.status !== ThirdOrderStatus.paid) return content;
       return JSON.stringify({ ...record, data: JSON.stringify({ ...payload, data: JSON.stringify(paidCard(card)) }) });
     } catch {
       return content;

@@ -6,7 +6,7 @@ import { failCode, okCode } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import { operatorH5Origin } from '../operatorH5/publishedOperatorOrigin';
-import type { ThirdOrderRow } from './ThirdOrderRow';
+import { type ThirdOrderRow, ThirdOrderStatus } from './ThirdOrderRow';
 
 export const billGatewayCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
 const PayResult = { open: 0, paid: 1, failed: 7 } as const;
@@ -62,7 +62,7 @@ export function billGatewayRoutes(
     if (userId === null) return reply;
     const order = callersOrder(userId, text(bodyOf(request.body), 'order_id'));
     if (!order) return failCode(billGatewayCodes.notFound, '订单不存在');
-    if (order.status === 1) return failCode(billGatewayCodes.refused, '订单已支付');
+    if (order.status === ThirdOrderStatus.paid) return failCode(billGatewayCodes.refused, '订单已支付');
     const token = randomBytes(16).toString('hex');
     openPay.run(token, order.order_no, userId, Date.now());
     return okCode({
@@ -77,7 +77,8 @@ export function billGatewayRoutes(
     if (userId === null) return reply;
     const order = callersOrder(userId, text(bodyOf(request.body), 'order_id'));
     if (!order) return failCode(billGatewayCodes.notFound, '订单不存在');
-    const result = order.status === 1 ? PayResult.paid : Number(lastPay.get(order.order_no) ?? PayResult.open);
+    const result =
+      order.status === ThirdOrderStatus.paid ? PayResult.paid : Number(lastPay.get(order.order_no) ?? PayResult.open);
     return okCode({ ...commonResp, order_id: order.order_no, pay_result: result });
   });
 
@@ -91,7 +92,12 @@ export function billGatewayRoutes(
     const pay = pageOf(request.query.pay ?? '');
     const order = pay && (orderOf.get(pay.order_no) as ThirdOrderRow | undefined);
     if (!pay || !order) return reply.code(404).send(failCode(billGatewayCodes.notFound, '支付不存在'));
-    return okCode({ amount: order.amount, remark: order.remark, result: pay.result, paid: order.status === 1 });
+    return okCode({
+      amount: order.amount,
+      remark: order.remark,
+      result: pay.result,
+      paid: order.status === ThirdOrderStatus.paid,
+    });
   });
 
   app.post('/h5/cashier/api/settle', async (request, reply) => {

@@ -4,6 +4,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
+import { type ThirdOrderRow, ThirdOrderStatus } from './ThirdOrderRow';
 import { walletCodes } from './walletCodes';
 
 interface Deps {
@@ -14,12 +15,8 @@ interface Deps {
   discountPath: string;
 }
 
-interface OrderRow {
-  payer_id: string;
-  status: number;
-  amount: number;
-  platform_discount: number;
-}
+/** What the cashier's pay types and discount read of an order. */
+type PayTypeOrder = Pick<ThirdOrderRow, 'payer_id' | 'status' | 'amount' | 'platform_discount'>;
 
 /** What the platform may deduct from an order, in cents: nothing yet. */
 const AVAILABLE_DISCOUNT_CENTS = 0;
@@ -58,9 +55,9 @@ export function payTypeRoutes(app: FastifyInstance, { store, sessions, base, dis
   app.post(`${base}/get_pay_type`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const order = orderOf.get(text(bodyOf(request.body), 'orderId')) as OrderRow | undefined;
+    const order = orderOf.get(text(bodyOf(request.body), 'orderId')) as PayTypeOrder | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
-    if (order.status === 1) return fail(walletCodes.noOrder, '订单已支付');
+    if (order.status === ThirdOrderStatus.paid) return fail(walletCodes.noOrder, '订单已支付');
     const payTypeList = promoterOf.get(userId) ? [WALLET, WECHAT, FRIEND, PROMOTER] : [WALLET, WECHAT, FRIEND];
     return ok({ commonResp: { errCode: 0, errMsg: '' }, payTypeList, useDiscount: order.platform_discount === 1 });
   });
@@ -70,9 +67,9 @@ export function payTypeRoutes(app: FastifyInstance, { store, sessions, base, dis
     if (userId === null) return reply;
     const body = bodyOf(request.body);
     const orderNo = text(body, 'order_id');
-    const order = orderOf.get(orderNo) as OrderRow | undefined;
+    const order = orderOf.get(orderNo) as PayTypeOrder | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
-    if (order.status !== 0) return fail(walletCodes.noOrder, '订单已支付');
+    if (order.status !== ThirdOrderStatus.open) return fail(walletCodes.noOrder, '订单已支付');
     if (order.platform_discount !== 1) return fail(walletCodes.badRequest, '该订单不支持平台抵扣');
     const deduce = int(body, 'deduce_amount');
     if (deduce === null || deduce < 0 || deduce > Math.min(AVAILABLE_DISCOUNT_CENTS, order.amount))
@@ -80,7 +77,7 @@ export function payTypeRoutes(app: FastifyInstance, { store, sessions, base, dis
     const paysAll = deduce >= order.amount;
     // "deduce_all" pays the order only when the deduction really covers it.
     if ((body.deduce_all === true) !== paysAll) return fail(walletCodes.badRequest, '抵扣金额不足以支付订单');
-    recordDiscount.run(deduce, paysAll ? 1 : 0, orderNo);
+    recordDiscount.run(deduce, paysAll ? ThirdOrderStatus.paid : ThirdOrderStatus.open, orderNo);
     return ok({});
   });
 }

@@ -9,24 +9,13 @@ import { HelpPayOrders, isMoneyOrder } from '../helpPay/HelpPayOrders';
 import { MoneyOperations } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { payConfirmers } from './payConfirmers';
+import { type ThirdOrderRow, ThirdOrderStatus } from './ThirdOrderRow';
 import { BillBusiness, WalletBills } from './WalletBills';
 import { secretRefusal, walletCodes } from './walletCodes';
 
 /** The purpose under which card-payment codes are kept, apart from the account server's 1 to 6. */
 export const CARD_PAY_CODE_PURPOSE = 104;
 const SendType = { balance: 1, card: 2 } as const;
-const OrderStatus = { open: 0, paid: 1, awaitingCode: 2 } as const;
-
-interface OrderRow {
-  order_no: string;
-  payer_id: string;
-  amount: number;
-  mer_order_id: string;
-  merchant_id: string;
-  remark: string;
-  status: number;
-  card_agr_no: string;
-}
 
 interface Deps {
   store: Store;
@@ -57,7 +46,7 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
   );
   const setStatus = db.prepare('UPDATE wallet_third_orders SET status = ?, card_agr_no = ? WHERE order_no = ?');
   const bills = new WalletBills(db);
-  const billOf = (order: OrderRow, channel: 'wallet' | 'card') => ({
+  const billOf = (order: ThirdOrderRow, channel: 'wallet' | 'card') => ({
     describe: order.remark,
     amount: order.amount,
     kind: 'expense' as const,
@@ -65,14 +54,14 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     channel,
     orderNo: order.order_no,
   });
-  const payFromBalance = db.transaction((order: OrderRow): boolean => {
+  const payFromBalance = db.transaction((order: ThirdOrderRow): boolean => {
     if (debit.run(order.amount, order.payer_id, order.amount).changes !== 1) return false;
-    setStatus.run(OrderStatus.paid, '', order.order_no);
+    setStatus.run(ThirdOrderStatus.paid, '', order.order_no);
     bills.record(order.payer_id, billOf(order, 'wallet'));
     return true;
   });
-  const payByCard = db.transaction((order: OrderRow) => {
-    setStatus.run(OrderStatus.paid, order.card_agr_no, order.order_no);
+  const payByCard = db.transaction((order: ThirdOrderRow) => {
+    setStatus.run(ThirdOrderStatus.paid, order.card_agr_no, order.order_no);
     bills.record(order.payer_id, billOf(order, 'card'));
   });
 
@@ -102,16 +91,16 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
 
   /** The caller's own unpaid order, or the refusal. */
   function payableOrder(userId: string, orderNo: string) {
-    const order = orderOf.get(orderNo) as OrderRow | undefined;
+    const order = orderOf.get(orderNo) as ThirdOrderRow | undefined;
     if (!order || order.payer_id !== userId) return { refused: fail(walletCodes.noOrder, '订单不存在') };
-    if (order.status === OrderStatus.paid) return { refused: fail(walletCodes.noOrder, '订单已支付') };
+    if (order.status === ThirdOrderStatus.paid) return { refused: fail(walletCodes.noOrder, '订单已支付') };
     return { order };
   }
 
   app.post(`${base}/get_third_pay_order`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const order = orderOf.get(text(bodyOf(request.body), 'order_no')) as OrderRow | undefined;
+    const order = orderOf.get(text(bodyOf(request.body), 'order_no')) as ThirdOrderRow | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
     return ok({
       amount: order.amount,
@@ -128,9 +117,7 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
   app.post(deps.orderQueryPath, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const order = orderOf.get(text(bodyOf(request.body), 'biz_order_id')) as
-      | (OrderRow & { created_at: number })
-      | undefined;
+    const order = orderOf.get(text(bodyOf(request.body), 'biz_order_id')) as ThirdOrderRow | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
     const created = new Date(order.created_at).toISOString();
     return ok({
@@ -144,7 +131,7 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
       notify_count: 0,
       order_name: order.remark,
       updated_time: created,
-      status: order.status === OrderStatus.paid ? 1 : 0,
+      status: order.status === ThirdOrderStatus.paid ? 1 : 0,
     });
   });
 
@@ -174,7 +161,7 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     const code = accounts.issueCode(mobile, CARD_PAY_CODE_PURPOSE);
     if (code === null) return fail(walletCodes.badCode, '验证码发送过于频繁，请稍后再试');
     deps.codeSent(mobile, code);
-    setStatus.run(OrderStatus.awaitingCode, agreement, order.order_no);
+    setStatus.run(ThirdOrderStatus.awaitingCode, agreement, order.order_no);
     return fail(walletCodes.codePending, '验证码已发送', commonResp(walletCodes.codePending, '验证码已发送'));
   }
 
@@ -191,7 +178,8 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     const { order, refused } = payableOrder(userId, text(body, 'order_no'));
     if (!order) return refused;
     const mobile = cardOf.get(order.card_agr_no, userId) as string | undefined;
-    if (order.status !== OrderStatus.awaitingCode || !mobile) return fail(walletCodes.noOrder, '订单未发起银行卡支付');
+    if (order.status !== ThirdOrderStatus.awaitingCode || !mobile)
+      return fail(walletCodes.noOrder, '订单未发起银行卡支付');
     if (!accounts.takeCode(mobile, CARD_PAY_CODE_PURPOSE, text(body, 'code'), `user:${userId}`)) {
       return fail(walletCodes.badCode, '验证码错误或已过期');
     }

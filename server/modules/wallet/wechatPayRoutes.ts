@@ -6,17 +6,13 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import { answerGiftPrepay } from '../giftOrders';
+import { type ThirdOrderRow, ThirdOrderStatus } from './ThirdOrderRow';
 import { walletCodes } from './walletCodes';
 
 const PREPAY = /^wx[0-9a-f]{24}$/;
 
-interface OrderRow {
-  payer_id: string;
-  status: number;
-  mallbook_split: number;
-  amount: number;
-  remark: string;
-}
+/** What WeChat pay reads of an order. */
+type WechatPayOrder = Pick<ThirdOrderRow, 'payer_id' | 'status' | 'mallbook_split' | 'amount' | 'remark'>;
 
 /**
  * WeChat pay of a wallet order: the unified order for the caller's own unpaid order, and the stand-in WeChat
@@ -67,9 +63,9 @@ export function wechatPayRoutes(
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const orderNo = text(bodyOf(request.body), 'order_no');
-    const order = orderOf.get(orderNo) as OrderRow | undefined;
+    const order = orderOf.get(orderNo) as WechatPayOrder | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
-    if (order.status === 1) return fail(walletCodes.noOrder, '订单已支付');
+    if (order.status === ThirdOrderStatus.paid) return fail(walletCodes.noOrder, '订单已支付');
     const prepayId = `wx${randomBytes(12).toString('hex')}`;
     insert.run(prepayId, orderNo, userId, Date.now());
     return ok({
@@ -88,7 +84,7 @@ export function wechatPayRoutes(
     if (userId === null) return reply;
     const body = bodyOf(request.body);
     const orderNo = text(body, 'orderNo');
-    const order = orderOf.get(orderNo) as OrderRow | undefined;
+    const order = orderOf.get(orderNo) as WechatPayOrder | undefined;
     const own = order?.mallbook_split === 1 && order.payer_id === userId && text(body, 'userId') === userId;
     const prepayId = own ? (openPrepayOf.get(orderNo, userId) as string | undefined) : undefined;
     if (!prepayId) return fail(walletCodes.noOrder, '预支付交易不存在');
@@ -103,7 +99,7 @@ export function wechatPayRoutes(
   app.post(previewPath, async (request, reply) => {
     const body = bodyOf(request.body);
     const prepayId = text(body, 'prepayid');
-    let order: Pick<OrderRow, 'amount' | 'remark'> | undefined;
+    let order: Pick<ThirdOrderRow, 'amount' | 'remark'> | undefined;
     if (prepayId !== '') {
       const orderNo = PREPAY.test(prepayId) ? (prepayOf.get(prepayId) as string | undefined) : undefined;
       order = (orderNo ? orderOf.get(orderNo) : giftOrderOf.get(prepayId)) as typeof order;
@@ -111,7 +107,7 @@ export function wechatPayRoutes(
       // The pay mini-program's order, shown to its own signed-in payer only.
       const userId = requireAppUser(request, reply, sessions);
       if (userId === null) return reply;
-      const found = orderOf.get(text(body, 'orderNo')) as OrderRow | undefined;
+      const found = orderOf.get(text(body, 'orderNo')) as WechatPayOrder | undefined;
       order = found?.payer_id === userId ? found : undefined;
     }
     if (!order) return fail(walletCodes.noOrder, '预支付交易不存在');
