@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
 import { registry } from '../toolkit';
-import { UNKNOWN_SITE_TITLE, WebViewController, webViewUrl } from './WebViewController';
+import { type BarPlace, UNKNOWN_SITE_TITLE, WebViewController, webViewUrl } from './WebViewController';
 
 afterEach(() => registry.reset());
 
@@ -52,7 +52,26 @@ describe('the web view page', () => {
 
   const operatorPage = `${location.origin}/h5/webview/index.html`;
   const longHost = 'lanbo-official-account-security-verify-center.accounts.evil.example';
-  type FrameEvent = 'load' | 'answer' | 'stale answer' | 'note' | { read: string };
+  type FrameEvent = 'load' | 'answer' | 'stale answer' | 'note' | 'hide' | 'show' | { read: string };
+
+  /** A controller for `url`, opened with the bar hidden unless said, through the frame's events in turn. */
+  function framed(url: string, events: FrameEvent[], hideNav = true): WebViewController {
+    const controller = new WebViewController(new WebViewArgument('0', url, true, hideNav));
+    controller.updateTitle('岚泊竞技');
+    let first = true;
+    const asks: number[] = [];
+    for (const event of events) {
+      const told = { title: '第二页', address: `${location.origin}/h5/webview/second.html` };
+      if (event === 'load') asks.push(controller.frameLoaded(null, first) ?? -1);
+      else if (typeof event === 'object') controller.frameLoaded({ address: event.read, title: '读到的页' }, first);
+      else if (event === 'note') controller.pageTold({ ...told, answer: null });
+      else if (event === 'hide' || event === 'show') controller.setHideNav(event === 'hide');
+      else controller.pageTold({ ...told, answer: asks.at(event === 'answer' ? -1 : -2) ?? -1 });
+      if (event === 'load' || typeof event === 'object') first = false;
+    }
+    return controller;
+  }
+
   it.each<[string, string, FrameEvent[], boolean, string]>([
     ["another site's page, loaded", `https://${longHost}/login`, ['load'], false, longHost],
     ["another site's page that moves itself", 'https://a.example/1', ['load', 'load'], false, UNKNOWN_SITE_TITLE],
@@ -90,19 +109,28 @@ describe('the web view page', () => {
     ],
     ['a page read on another host', operatorPage, [{ read: 'https://b.example/x' }], false, 'b.example'],
   ])('%s: bar hidden %s, reads %s', (_case, url, events, hidden, bar) => {
-    const controller = new WebViewController(new WebViewArgument('0', url, true, true));
-    controller.updateTitle('岚泊竞技');
-    let first = true;
-    const asks: number[] = [];
-    for (const event of events) {
-      const told = { title: '第二页', address: `${location.origin}/h5/webview/second.html` };
-      if (event === 'load') asks.push(controller.frameLoaded(null, first) ?? -1);
-      else if (typeof event === 'object') controller.frameLoaded({ address: event.read, title: '读到的页' }, first);
-      else if (event === 'note') controller.pageTold({ ...told, answer: null });
-      else controller.pageTold({ ...told, answer: asks.at(event === 'answer' ? -1 : -2) ?? -1 });
-      if (event === 'load' || typeof event === 'object') first = false;
-    }
+    const controller = framed(url, events);
     expect([controller.isHideNav, controller.barTitle]).toEqual([hidden, bar]);
+  });
+
+  // The frame moves only for a known site or the page's own ask: never at a load, nor at the answer to its ask.
+  it.each<[string, string, boolean, FrameEvent[], BarPlace]>([
+    ['the operator page without a bar, before its load', operatorPage, true, [], 'none'],
+    ['the operator page without a bar, loaded and not yet answered', operatorPage, true, ['load'], 'over'],
+    ['the operator page without a bar, answering its load', operatorPage, true, ['load', 'answer'], 'none'],
+    ['the operator page with a bar, loaded and not yet answered', operatorPage, false, ['load'], 'above'],
+    ['the operator page with a bar, answering its load', operatorPage, false, ['load', 'answer'], 'above'],
+    ['the operator page asking for the bar before its answer', operatorPage, true, ['load', 'show'], 'above'],
+    ['the operator page asking for the bar, then answering', operatorPage, true, ['load', 'show', 'answer'], 'above'],
+    ['the operator page asking for the bar once known', operatorPage, true, ['load', 'answer', 'show'], 'above'],
+    ['the operator page hiding the bar it asked for', operatorPage, true, ['load', 'answer', 'show', 'hide'], 'none'],
+    ['the operator page that leads to another site', operatorPage, true, ['load', 'answer', 'load'], 'over'],
+    ["another site's page opened to hide the bar", 'https://a.example/1', true, ['load'], 'above'],
+    ["another site's page that moves itself", 'https://a.example/1', true, ['load', 'load'], 'above'],
+    ["a late ask to hide the bar over another site's page", 'https://a.example/1', true, ['load', 'hide'], 'above'],
+    ['a page read on another host', operatorPage, true, [{ read: 'https://b.example/x' }], 'above'],
+  ])('%s (asked hidden %s): the bar stands %s', (_case, url, hideNav, events, place) => {
+    expect(framed(url, events, hideNav).barPlace).toBe(place);
   });
 
   it('takes the address of each page that finishes loading, for the share sheet', () => {

@@ -35,15 +35,24 @@ export const UNKNOWN_SITE_TITLE = '网页';
 export type FrameLoad = { address: string; title: string } | null;
 
 /**
+ * Where the bar stands: none; above the frame, which stands below it; or over the frame's top, where a page not
+ * yet known after a load stands as the operator's page without a bar had it, so that its answer moves nothing.
+ */
+export type BarPlace = 'none' | 'above' | 'over';
+
+/**
  * State of one in-app web page and the actions its handlers run. The bar follows the site the frame is on,
  * decided again at every load: a frame of this origin is read; one of another origin is the link's site at its
- * first load, and after any other load unknown until the operator's page in it answers the ask of that load.
+ * first load, and after any other load unknown until the operator's page in it answers the ask of that load. The
+ * frame moves only when a known site or the page's own ask changes the bar, never at a load or its answer.
  */
 export class WebViewController extends Controller implements WebViewPage {
   title = '';
   site: FrameSite;
   /** Whether the page (or its link) asks for no bar of the app's; only the operator's own page gets it. */
   private wantsHiddenNav: boolean;
+  /** Whether the frame stands below the bar: the bar of the last known site, or the operator page's latest ask. */
+  private frameBelowBar: boolean;
   /** The number of the ask sent after the latest load; only its answer tells that the frame is the operator's. */
   private asked = 0;
   canGoBack = true;
@@ -54,12 +63,15 @@ export class WebViewController extends Controller implements WebViewPage {
     super();
     this.site = siteOf(this.getUrl());
     this.wantsHiddenNav = argument.isHideNav;
+    this.frameBelowBar = !this.isHideNav;
     this.needStatusBarPadding = argument.url.includes(`${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay`);
-    makeObservable<this, 'wantsHiddenNav'>(this, {
+    makeObservable<this, 'wantsHiddenNav' | 'frameBelowBar'>(this, {
       title: observable,
       site: observableRef,
       wantsHiddenNav: observable,
+      frameBelowBar: observable,
       isHideNav: computed,
+      barPlace: computed,
       foreignHost: computed,
       barTitle: computed,
       canGoBack: observable,
@@ -85,13 +97,32 @@ export class WebViewController extends Controller implements WebViewPage {
     return this.title;
   }
 
-  /** Only the operator's own page may hide the bar: another site would pass for the app. */
+  /**
+   * Only the operator's own page may hide the bar: another site would pass for the app. The frame takes the place
+   * asked at once, even before the page's answer, which then moves nothing; a foreign site's frame stays below.
+   */
   setHideNav = (hidden: boolean): void => {
-    runInAction(() => (this.wantsHiddenNav = hidden));
+    runInAction(() => {
+      this.wantsHiddenNav = hidden;
+      if (this.site.kind !== 'foreign') this.frameBelowBar = !hidden;
+    });
   };
 
   get isHideNav(): boolean {
     return this.wantsHiddenNav && this.site.kind === 'operator';
+  }
+
+  get barPlace(): BarPlace {
+    if (this.isHideNav) return 'none';
+    return this.frameBelowBar ? 'above' : 'over';
+  }
+
+  /** A known site lays the frame out for its bar; an unknown one keeps the place the frame has. */
+  private setSite(site: FrameSite): void {
+    runInAction(() => {
+      this.site = site;
+      if (site.kind !== 'unknown') this.frameBelowBar = !this.isHideNav;
+    });
   }
 
   /** The host of the site the frame is known to be on, when it is not the operator's. */
@@ -111,7 +142,7 @@ export class WebViewController extends Controller implements WebViewPage {
    */
   frameLoaded(page: FrameLoad, first: boolean): number | null {
     if (page !== null) {
-      runInAction(() => (this.site = siteOf(page.address)));
+      this.setSite(siteOf(page.address));
       this.updateTitle(page.title);
       this.loadStopped(page.address);
       return null;
@@ -119,7 +150,7 @@ export class WebViewController extends Controller implements WebViewPage {
     this.asked++;
     // A site of the link's own stays named at its first load only: after another it may be any site.
     const keep = first && this.site.kind === 'foreign';
-    if (!keep) runInAction(() => (this.site = UNKNOWN_SITE));
+    if (!keep) this.setSite(UNKNOWN_SITE);
     this.historyChanged();
     return this.asked;
   }
@@ -128,7 +159,7 @@ export class WebViewController extends Controller implements WebViewPage {
   pageTold(state: PageState): void {
     if (state.answer !== null) {
       if (state.answer !== this.asked) return;
-      runInAction(() => (this.site = OPERATOR_SITE));
+      this.setSite(OPERATOR_SITE);
     } else if (this.site.kind !== 'operator') return;
     this.updateTitle(state.title);
     this.loadStopped(state.address);
