@@ -131,6 +131,35 @@ test("an operator page that draws its own bar stands still on screen from its fi
   expect(drawn[0]).toBe(await webPage(page).evaluate((web) => web.getBoundingClientRect().top));
 });
 
+test("another site's page that the operator's page leads to keeps the bar, and its top comes out from under it", async ({
+  browser,
+  request,
+}) => {
+  const second = await startSecondOrigin();
+  try {
+    const { page } = await withWebCard(browser, request, DEMO_PAGE);
+    await expect(fixture(page).getByRole('button', { name: '获取用户信息' })).toBeVisible();
+    const frame = webPage(page).locator('iframe');
+    await reframe(page, frame, `${second.origin}/second.html`);
+    // The app cannot read that page, nor does it hear it: the bar names no site.
+    const bar = webPage(page).locator('header');
+    await expect(bar.getByText('网页', { exact: true })).toBeVisible();
+    const gap = async () => {
+      const [barBox, frameBox] = await Promise.all([bar.boundingBox(), frame.boundingBox()]);
+      return frameBox!.y - (barBox!.y + barBox!.height);
+    };
+    await expect.poll(gap).toBe(0);
+    // Back on the operator's page, its answer takes the bar away again.
+    await webPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(fixture(page).getByRole('button', { name: '获取用户信息' })).toBeVisible();
+    await expect(webPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+    await fixture(page).getByRole('button', { name: '显示导航栏' }).click();
+    await expect.poll(gap).toBe(0);
+  } finally {
+    await second.close();
+  }
+});
+
 test('a page from another origin gets no answer, not even the user', async ({ browser, request }) => {
   const second = await startSecondOrigin();
   try {

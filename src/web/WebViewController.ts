@@ -41,10 +41,17 @@ export type FrameLoad = { address: string; title: string } | null;
 export type BarPlace = 'none' | 'above' | 'over';
 
 /**
+ * How long the bar stays over a page not yet known for the answer to the ask of its load: the operator's page
+ * answers at once, and one that keeps silent is another site's, whose top the bar must not keep covering.
+ */
+const ANSWER_WAIT_MS = 3000;
+
+/**
  * State of one in-app web page and the actions its handlers run. The bar follows the site the frame is on,
  * decided again at every load: a frame of this origin is read; one of another origin is the link's site at its
  * first load, and after any other load unknown until the operator's page in it answers the ask of that load. The
- * frame moves only when a known site or the page's own ask changes the bar, never at a load or its answer.
+ * frame moves only when a known site, the page's own ask or a page's silence changes the bar, never at a load or
+ * its answer.
  */
 export class WebViewController extends Controller implements WebViewPage {
   title = '';
@@ -55,6 +62,7 @@ export class WebViewController extends Controller implements WebViewPage {
   private frameBelowBar: boolean;
   /** The number of the ask sent after the latest load; only its answer tells that the frame is the operator's. */
   private asked = 0;
+  private answerWait: ReturnType<typeof setTimeout> | undefined;
   canGoBack = true;
   needStatusBarPadding: boolean;
   history: WebHistory | null = null;
@@ -106,6 +114,7 @@ export class WebViewController extends Controller implements WebViewPage {
       this.wantsHiddenNav = hidden;
       if (this.site.kind !== 'foreign') this.frameBelowBar = !hidden;
     });
+    this.awaitAnswer();
   };
 
   get isHideNav(): boolean {
@@ -123,6 +132,20 @@ export class WebViewController extends Controller implements WebViewPage {
       this.site = site;
       if (site.kind !== 'unknown') this.frameBelowBar = !this.isHideNav;
     });
+  }
+
+  /** While the bar is over the frame, the page has so long to answer the latest ask before the frame goes below. */
+  private awaitAnswer(): void {
+    clearTimeout(this.answerWait);
+    if (this.barPlace !== 'over') return;
+    const ask = this.asked;
+    this.answerWait = setTimeout(() => {
+      if (ask === this.asked && this.site.kind === 'unknown') runInAction(() => (this.frameBelowBar = true));
+    }, ANSWER_WAIT_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.answerWait);
   }
 
   /** The host of the site the frame is known to be on, when it is not the operator's. */
@@ -151,6 +174,7 @@ export class WebViewController extends Controller implements WebViewPage {
     // A site of the link's own stays named at its first load only: after another it may be any site.
     const keep = first && this.site.kind === 'foreign';
     if (!keep) this.setSite(UNKNOWN_SITE);
+    this.awaitAnswer();
     this.historyChanged();
     return this.asked;
   }
