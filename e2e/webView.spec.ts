@@ -9,12 +9,16 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
 
-/** A user (a new one unless given) on the messages tab, with a message-centre card whose button opens `url` in the web view. */
+/**
+ * A user (a new one unless given) on the messages tab, with a message-centre card whose button opens `url` in the
+ * web view; `beforeTap` runs once the card is in sight, just before its button is tapped.
+ */
 async function withWebCard(
   browser: Browser,
   request: APIRequestContext,
   url: string,
   user?: Account,
+  beforeTap: (page: Page) => Promise<void> = async () => {},
 ): Promise<{ page: Page; account: Account }> {
   const account = user ?? (await newUser(request, '网页用户'));
   await skipAdverts(request, account);
@@ -37,22 +41,20 @@ async function withWebCard(
   await expectRoute(page, '/home');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '网页接口演示' }).click();
+  const card = page.getByTestId('message-list').getByRole('button').filter({ hasText: '网页接口演示' });
+  await expect(card).toBeVisible();
+  await beforeTap(page);
+  await card.click();
   await expectRoute(page, '/webview');
-  if (url === DEMO_PAGE) await pageKnown(page);
+  if (url === DEMO_PAGE) await pageLoaded(page);
   return { page, account };
 }
 
 const DEMO_PAGE = '/h5/webview/index.html';
 
-/**
- * Until the demo page has answered the app's ask after its load, the app cannot tell it is the operator's and shows
- * its bar; the answer hides the bar again and the page moves up under the finger. A person waits for the page to
- * stand still: its title in the frame's name, and no bar.
- */
-async function pageKnown(page: Page): Promise<void> {
+/** The demo page's buttons answer once its scripts have run, which its title in the frame's name tells. */
+async function pageLoaded(page: Page): Promise<void> {
   await expect(webPage(page).locator('iframe')).toHaveAttribute('title', '网页接口演示');
-  await expect(webPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
 }
 
 // The top web view: the page it covers may still be leaving the screen.
@@ -93,6 +95,69 @@ test('an allow-listed page gets the user, sets the bar and the title, copies, an
   await fixture(page).getByRole('button', { name: '打开未知页面' }).click();
   await expect(page.getByText('页面路径异常')).toBeVisible();
   await expectRoute(page, '/matchTipsView');
+});
+
+test("an operator page that draws its own bar stands still on screen from its first paint to the app's knowing it", async ({
+  browser,
+  request,
+}) => {
+  let tops: Promise<number[]> = Promise.resolve([]);
+  const { page } = await withWebCard(browser, request, DEMO_PAGE, undefined, async (cardPage) => {
+    // The frame's top at every frame drawn, from the frame's first to one after the page's answer to the app's ask
+    // with no bar left: the page cannot move under the finger in between.
+    tops = cardPage.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const tops: number[] = [];
+          let answered = false;
+          window.addEventListener('message', (event) => {
+            if (event.data?.type === 'lbjj-page-state' && Number.isInteger(event.data.answer)) answered = true;
+          });
+          const sample = () => {
+            const web = Array.from(document.querySelectorAll('[data-route^="/webview"]')).at(-1);
+            const frame = web?.querySelector('iframe');
+            if (frame) tops.push(frame.getBoundingClientRect().top);
+            if (answered && web?.querySelector('header') === null) resolve(tops);
+            else requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+  });
+  const drawn = await tops;
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(new Set(drawn)).toEqual(new Set([drawn[0]]));
+  // At the top of the web view's page, which has no bar.
+  expect(drawn[0]).toBe(await webPage(page).evaluate((web) => web.getBoundingClientRect().top));
+});
+
+test("another site's page that the operator's page leads to keeps the bar, and its top comes out from under it", async ({
+  browser,
+  request,
+}) => {
+  const second = await startSecondOrigin();
+  try {
+    const { page } = await withWebCard(browser, request, DEMO_PAGE);
+    await expect(fixture(page).getByRole('button', { name: '获取用户信息' })).toBeVisible();
+    const frame = webPage(page).locator('iframe');
+    await reframe(page, frame, `${second.origin}/second.html`);
+    // The app cannot read that page, nor does it hear it: the bar names no site.
+    const bar = webPage(page).locator('header');
+    await expect(bar.getByText('网页', { exact: true })).toBeVisible();
+    const gap = async () => {
+      const [barBox, frameBox] = await Promise.all([bar.boundingBox(), frame.boundingBox()]);
+      return frameBox!.y - (barBox!.y + barBox!.height);
+    };
+    await expect.poll(gap).toBe(0);
+    // Back on the operator's page, its answer takes the bar away again.
+    await webPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(fixture(page).getByRole('button', { name: '获取用户信息' })).toBeVisible();
+    await expect(webPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+    await fixture(page).getByRole('button', { name: '显示导航栏' }).click();
+    await expect.poll(gap).toBe(0);
+  } finally {
+    await second.close();
+  }
 });
 
 test('a page from another origin gets no answer, not even the user', async ({ browser, request }) => {

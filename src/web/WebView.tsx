@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../core/log/LogUtil';
 import { StringUtil } from '../core/util/StringUtil';
 import { showLoading } from '../kit/loading/showLoading';
 import { IconGlyph } from '../kit/menu/IconGlyph';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../kit/navbar/LBNavbar';
 import { hostWebBridge } from '../kit/webBridge/WebBridgeHost';
+import { IN_BOX } from '../platform/layers';
 import { WebViewArgument } from '../session/web/WebViewArgument';
 import { navigation, usePut, useRoute } from '../toolkit';
 import { FrameHistory } from './frameHistory';
 import { askPageState, listenToPageState } from './framePageState';
 import { answerWebViewCall } from './handlers/webViewHandlers';
-import { WebViewController } from './WebViewController';
+import { type BarPlace, WebViewController } from './WebViewController';
 
 const SHARE_GLYPH = 0xec1c;
 
@@ -27,6 +28,12 @@ function ShareButton({ onTap }: { onTap: () => void }) {
     </button>
   );
 }
+
+// Over the frame, the bar takes no room of its own: the frame stays where the page without a bar had it.
+const barPlaceStyle: Record<Exclude<BarPlace, 'none'>, CSSProperties> = {
+  above: { flexShrink: 0 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: IN_BOX.raised },
+};
 
 interface WebPageProps {
   argument: WebViewArgument;
@@ -106,17 +113,21 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState, onCloseP
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      {!controller.isHideNav && (
-        <LBNavbar
-          leadingType={NavbarLeadingEnum.back}
-          actionType={ActionTypeEnum.none}
-          navStyle={NavStyle.light}
-          title={controller.barTitle}
-          titleFromEnd={controller.foreignHost !== null}
-          onBack={controller.back}
-          action={argument.isShowShare ? <ShareButton onTap={controller.navRightClick} /> : undefined}
-        />
+    <div
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      {controller.barPlace !== 'none' && (
+        <div style={barPlaceStyle[controller.barPlace]}>
+          <LBNavbar
+            leadingType={NavbarLeadingEnum.back}
+            actionType={ActionTypeEnum.none}
+            navStyle={NavStyle.light}
+            title={controller.barTitle}
+            titleFromEnd={controller.foreignHost !== null}
+            onBack={controller.back}
+            action={argument.isShowShare ? <ShareButton onTap={controller.navRightClick} /> : undefined}
+          />
+        </div>
       )}
       <div
         style={{

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
 import { registry } from '../toolkit';
-import { UNKNOWN_SITE_TITLE, WebViewController, webViewUrl } from './WebViewController';
+import { type BarPlace, UNKNOWN_SITE_TITLE, WebViewController, webViewUrl } from './WebViewController';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
 
 describe('the web view page', () => {
   it.each<[string, string]>([
@@ -52,7 +55,31 @@ describe('the web view page', () => {
 
   const operatorPage = `${location.origin}/h5/webview/index.html`;
   const longHost = 'lanbo-official-account-security-verify-center.accounts.evil.example';
-  type FrameEvent = 'load' | 'answer' | 'stale answer' | 'note' | { read: string };
+  type FrameEvent = 'load' | 'answer' | 'stale answer' | 'note' | 'hide' | 'show' | 'silence' | { read: string };
+
+  /**
+   * A controller for `url`, opened with the bar hidden unless said, through the frame's events in turn; "silence"
+   * is the page's saying nothing for as long as the app waits.
+   */
+  function framed(url: string, events: FrameEvent[], hideNav = true): WebViewController {
+    vi.useFakeTimers();
+    const controller = new WebViewController(new WebViewArgument('0', url, true, hideNav));
+    controller.updateTitle('岚泊竞技');
+    let first = true;
+    const asks: number[] = [];
+    for (const event of events) {
+      const told = { title: '第二页', address: `${location.origin}/h5/webview/second.html` };
+      if (event === 'load') asks.push(controller.frameLoaded(null, first) ?? -1);
+      else if (typeof event === 'object') controller.frameLoaded({ address: event.read, title: '读到的页' }, first);
+      else if (event === 'note') controller.pageTold({ ...told, answer: null });
+      else if (event === 'hide' || event === 'show') controller.setHideNav(event === 'hide');
+      else if (event === 'silence') vi.runOnlyPendingTimers();
+      else controller.pageTold({ ...told, answer: asks.at(event === 'answer' ? -1 : -2) ?? -1 });
+      if (event === 'load' || typeof event === 'object') first = false;
+    }
+    return controller;
+  }
+
   it.each<[string, string, FrameEvent[], boolean, string]>([
     ["another site's page, loaded", `https://${longHost}/login`, ['load'], false, longHost],
     ["another site's page that moves itself", 'https://a.example/1', ['load', 'load'], false, UNKNOWN_SITE_TITLE],
@@ -89,20 +116,34 @@ describe('the web view page', () => {
       '读到的页',
     ],
     ['a page read on another host', operatorPage, [{ read: 'https://b.example/x' }], false, 'b.example'],
-  ])('%s: bar hidden %s, reads %s', (_case, url, events, hidden, bar) => {
-    const controller = new WebViewController(new WebViewArgument('0', url, true, true));
-    controller.updateTitle('岚泊竞技');
-    let first = true;
-    const asks: number[] = [];
-    for (const event of events) {
-      const told = { title: '第二页', address: `${location.origin}/h5/webview/second.html` };
-      if (event === 'load') asks.push(controller.frameLoaded(null, first) ?? -1);
-      else if (typeof event === 'object') controller.frameLoaded({ address: event.read, title: '读到的页' }, first);
-      else if (event === 'note') controller.pageTold({ ...told, answer: null });
-      else controller.pageTold({ ...told, answer: asks.at(event === 'answer' ? -1 : -2) ?? -1 });
-      if (event === 'load' || typeof event === 'object') first = false;
-    }
+  ])('%s: %s after %j: bar hidden %s, reads %s', (_case, url, events, hidden, bar) => {
+    const controller = framed(url, events);
     expect([controller.isHideNav, controller.barTitle]).toEqual([hidden, bar]);
+  });
+
+  // The frame moves only for a known site, the page's own ask or its silence: never at a load, nor at the answer to
+  // its ask.
+  it.each<[string, string, boolean, FrameEvent[], BarPlace]>([
+    ['the operator page without a bar, before its load', operatorPage, true, [], 'none'],
+    ['the operator page without a bar, loaded and not yet answered', operatorPage, true, ['load'], 'over'],
+    ['the operator page without a bar, answering its load', operatorPage, true, ['load', 'answer'], 'none'],
+    ['the operator page with a bar, loaded and not yet answered', operatorPage, false, ['load'], 'above'],
+    ['the operator page with a bar, answering its load', operatorPage, false, ['load', 'answer'], 'above'],
+    ['the operator page asking for the bar before its answer', operatorPage, true, ['load', 'show'], 'above'],
+    ['the operator page asking for the bar, then answering', operatorPage, true, ['load', 'show', 'answer'], 'above'],
+    ['the operator page asking for the bar once known', operatorPage, true, ['load', 'answer', 'show'], 'above'],
+    ['the operator page hiding the bar it asked for', operatorPage, true, ['load', 'answer', 'show', 'hide'], 'none'],
+    ['the operator page that leads to another site', operatorPage, true, ['load', 'answer', 'load'], 'over'],
+    ['another site it leads to, silent', operatorPage, true, ['load', 'answer', 'load', 'silence'], 'above'],
+    ['the operator page answering before the wait ends', operatorPage, true, ['load', 'answer', 'silence'], 'none'],
+    ['a page answering an earlier load only', operatorPage, true, ['load', 'load', 'stale answer', 'silence'], 'above'],
+    ['another site after an ask to hide the bar', operatorPage, true, ['load', 'show', 'hide', 'silence'], 'above'],
+    ["another site's page opened to hide the bar", 'https://a.example/1', true, ['load'], 'above'],
+    ["another site's page that moves itself", 'https://a.example/1', true, ['load', 'load'], 'above'],
+    ["a late ask to hide the bar over another site's page", 'https://a.example/1', true, ['load', 'hide'], 'above'],
+    ['a page read on another host', operatorPage, true, [{ read: 'https://b.example/x' }], 'above'],
+  ])('%s: %s, asked hidden %s, after %j: the bar stands %s', (_case, url, hideNav, events, place) => {
+    expect(framed(url, events, hideNav).barPlace).toBe(place);
   });
 
   it('takes the address of each page that finishes loading, for the share sheet', () => {

@@ -35,17 +35,34 @@ export const UNKNOWN_SITE_TITLE = '网页';
 export type FrameLoad = { address: string; title: string } | null;
 
 /**
+ * Where the bar stands: none; above the frame, which stands below it; or over the frame's top, where a page not
+ * yet known after a load stands as the operator's page without a bar had it, so that its answer moves nothing.
+ */
+export type BarPlace = 'none' | 'above' | 'over';
+
+/**
+ * How long the bar stays over a page not yet known for the answer to the ask of its load: the operator's page
+ * answers at once, and one that keeps silent is another site's, whose top the bar must not keep covering.
+ */
+const ANSWER_WAIT_MS = 3000;
+
+/**
  * State of one in-app web page and the actions its handlers run. The bar follows the site the frame is on,
  * decided again at every load: a frame of this origin is read; one of another origin is the link's site at its
- * first load, and after any other load unknown until the operator's page in it answers the ask of that load.
+ * first load, and after any other load unknown until the operator's page in it answers the ask of that load. The
+ * frame moves only when a known site, the page's own ask or a page's silence changes the bar, never at a load or
+ * its answer.
  */
 export class WebViewController extends Controller implements WebViewPage {
   title = '';
   site: FrameSite;
   /** Whether the page (or its link) asks for no bar of the app's; only the operator's own page gets it. */
   private wantsHiddenNav: boolean;
+  /** Whether the frame stands below the bar: the bar of the last known site, or the operator page's latest ask. */
+  private frameBelowBar: boolean;
   /** The number of the ask sent after the latest load; only its answer tells that the frame is the operator's. */
   private asked = 0;
+  private answerWait: ReturnType<typeof setTimeout> | undefined;
   canGoBack = true;
   needStatusBarPadding: boolean;
   history: WebHistory | null = null;
@@ -54,12 +71,15 @@ export class WebViewController extends Controller implements WebViewPage {
     super();
     this.site = siteOf(this.getUrl());
     this.wantsHiddenNav = argument.isHideNav;
+    this.frameBelowBar = !this.isHideNav;
     this.needStatusBarPadding = argument.url.includes(`${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay`);
-    makeObservable<this, 'wantsHiddenNav'>(this, {
+    makeObservable<this, 'wantsHiddenNav' | 'frameBelowBar'>(this, {
       title: observable,
       site: observableRef,
       wantsHiddenNav: observable,
+      frameBelowBar: observable,
       isHideNav: computed,
+      barPlace: computed,
       foreignHost: computed,
       barTitle: computed,
       canGoBack: observable,
@@ -85,13 +105,47 @@ export class WebViewController extends Controller implements WebViewPage {
     return this.title;
   }
 
-  /** Only the operator's own page may hide the bar: another site would pass for the app. */
+  /**
+   * Only the operator's own page may hide the bar: another site would pass for the app. The frame takes the place
+   * asked at once, even before the page's answer, which then moves nothing; a foreign site's frame stays below.
+   */
   setHideNav = (hidden: boolean): void => {
-    runInAction(() => (this.wantsHiddenNav = hidden));
+    runInAction(() => {
+      this.wantsHiddenNav = hidden;
+      if (this.site.kind !== 'foreign') this.frameBelowBar = !hidden;
+    });
+    this.awaitAnswer();
   };
 
   get isHideNav(): boolean {
     return this.wantsHiddenNav && this.site.kind === 'operator';
+  }
+
+  get barPlace(): BarPlace {
+    if (this.isHideNav) return 'none';
+    return this.frameBelowBar ? 'above' : 'over';
+  }
+
+  /** A known site lays the frame out for its bar; an unknown one keeps the place the frame has. */
+  private setSite(site: FrameSite): void {
+    runInAction(() => {
+      this.site = site;
+      if (site.kind !== 'unknown') this.frameBelowBar = !this.isHideNav;
+    });
+  }
+
+  /** While the bar is over the frame, the page has so long to answer the latest ask before the frame goes below. */
+  private awaitAnswer(): void {
+    clearTimeout(this.answerWait);
+    if (this.barPlace !== 'over') return;
+    const ask = this.asked;
+    this.answerWait = setTimeout(() => {
+      if (ask === this.asked && this.site.kind === 'unknown') runInAction(() => (this.frameBelowBar = true));
+    }, ANSWER_WAIT_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.answerWait);
   }
 
   /** The host of the site the frame is known to be on, when it is not the operator's. */
@@ -111,7 +165,7 @@ export class WebViewController extends Controller implements WebViewPage {
    */
   frameLoaded(page: FrameLoad, first: boolean): number | null {
     if (page !== null) {
-      runInAction(() => (this.site = siteOf(page.address)));
+      this.setSite(siteOf(page.address));
       this.updateTitle(page.title);
       this.loadStopped(page.address);
       return null;
@@ -119,7 +173,8 @@ export class WebViewController extends Controller implements WebViewPage {
     this.asked++;
     // A site of the link's own stays named at its first load only: after another it may be any site.
     const keep = first && this.site.kind === 'foreign';
-    if (!keep) runInAction(() => (this.site = UNKNOWN_SITE));
+    if (!keep) this.setSite(UNKNOWN_SITE);
+    this.awaitAnswer();
     this.historyChanged();
     return this.asked;
   }
@@ -128,7 +183,7 @@ export class WebViewController extends Controller implements WebViewPage {
   pageTold(state: PageState): void {
     if (state.answer !== null) {
       if (state.answer !== this.asked) return;
-      runInAction(() => (this.site = OPERATOR_SITE));
+      this.setSite(OPERATOR_SITE);
     } else if (this.site.kind !== 'operator') return;
     this.updateTitle(state.title);
     this.loadStopped(state.address);
