@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireAppUser } from '../../auth/requestAuth';
+import { appUserOf, requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
 import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
+import { LostReplies, onRoutes } from '../../http/lostReplies';
 import { placeGuandanMatchesInTime, resetGuandanMatches } from '../../store/guandanSeeds';
 import { gatewayCodes } from '../gatewayCodes';
 import type { Module } from '../ModuleContext';
@@ -50,10 +51,22 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   const writes = guandanMatchWrites(db);
   const signUps = guandanSignUps(db, matches);
   const operations = new MoneyOperations(db, failCode);
+  // Tests lose the reply of the user's next paid sign-up, the user of the call's app tokens.
+  const lostReplies = new LostReplies(app, onRoutes([SIGN_UP_ROUTE]), (request) => appUserOf(request, sessions));
   const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
   entryPageRoutes(app, sessions, matches, signUps);
   // The scan tests' own entries go with the rest.
-  onTestReset(() => resetGuandanMatches(db));
+  onTestReset(() => {
+    lostReplies.clear();
+    resetGuandanMatches(db);
+  });
+  if (testRoutes) {
+    // The user's next sign-up is done, and its reply never comes: its connection drops as the stand-in closes.
+    app.post('/__test/match/lose-reply', async (request) => {
+      lostReplies.lose(text(bodyOf(request.body), 'userId'));
+      return { ok: true };
+    });
+  }
 
   const serve = (path: string, handler: Handler) =>
     app.post(`${MATCH_SERVER_BASE}${path}`, async (request: FastifyRequest, reply: FastifyReply) => {

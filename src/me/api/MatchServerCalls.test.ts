@@ -82,32 +82,6 @@ describe('the bodies of the match server’s calls', () => {
       { phone_number: '13800000001' },
     ],
     [
-      'postMatchSignUp',
-      () =>
-        MeApi.postMatchSignUp(
-          '10095',
-          '俱乐部',
-          MATCH,
-          2,
-          [
-            { user_id: 5, vorta_id: '10095', user_name: '甲', phone_number: '1' },
-            { user_id: 0, vorta_id: '', user_name: '乙', phone_number: '2' },
-          ],
-          'op-sign-up',
-        ),
-      '/api/user/match/sign_up',
-      {
-        group: '俱乐部',
-        match_id: MATCH,
-        vorta_id: '10095',
-        users: [
-          { user_id: 5, vorta_id: '10095', user_name: '甲', phone_number: '1' },
-          { user_id: 0, vorta_id: '', user_name: '乙', phone_number: '2' },
-        ],
-        sign_up_type: 2,
-      },
-    ],
-    [
       'postMatchSignIn',
       () => MeApi.postMatchSignIn(MATCH, EAST, '0'),
       '/api/user/match/sign_in',
@@ -180,6 +154,20 @@ describe('the bodies of the match server’s calls', () => {
     await send();
     expect(lastPath()).toBe(`/api/match${path}`);
     expect(lastBody()).toEqual({ operationID: '1700000000123', ...fields });
+    expect(Object.keys(lastBody())).toEqual(['operationID', ...Object.keys(fields)]);
+  });
+
+  it('postMatchSignUp goes under the operation id its caller keeps, not one of its time', async () => {
+    await standIn.login(REFEREE);
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const users = [
+      { user_id: 5, vorta_id: '10095', user_name: '甲', phone_number: '1' },
+      { user_id: 0, vorta_id: '', user_name: '乙', phone_number: '2' },
+    ];
+    await MeApi.postMatchSignUp('10095', '俱乐部', MATCH, 2, users, 'op-sign-up');
+    expect(lastPath()).toBe('/api/match/api/user/match/sign_up');
+    const fields = { group: '俱乐部', match_id: MATCH, vorta_id: '10095', users, sign_up_type: 2 };
+    expect(lastBody()).toEqual({ operationID: 'op-sign-up', ...fields });
     expect(Object.keys(lastBody())).toEqual(['operationID', ...Object.keys(fields)]);
   });
 
