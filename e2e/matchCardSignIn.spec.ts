@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { type Account, newUser, skipAdverts } from './accounts';
 import { cameraBlocked, cameraShowing } from './fakeCamera';
 import { currentRoute } from './fixtures';
@@ -75,6 +76,7 @@ for (const [camera, prepare] of [
         vorta_id: me.userID,
         users: [{ user_id: 0, vorta_id: me.userID, user_name: '线下球友', phone_number: me.mobile }],
         sign_up_type: 1,
+        operationID: randomUUID(),
       },
     });
     expect((await entered.json()).code).toBe(0);

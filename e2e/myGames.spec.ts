@@ -7,45 +7,12 @@ import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { newGroup } from './groupWalk';
+import { confirmDialog, invitedPlayer, openMatchFromMessages } from './myGameWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The seeded invitation match: open for sign-up, its venue sign-in running.
 const MATCH = 160;
 const venueCode = (matchId: number) => `http://h5.example.test/#/gd-sign-in?match_id=${matchId}&type=2`;
-
-/** A player with a match's message-centre card that leads to its sign-up. */
-async function invitedPlayer(request: APIRequestContext, nickname: string, matchId = MATCH): Promise<Account> {
-  const me = await newUser(request, nickname);
-  // Members of a mahjong club find the match reminders on their messages tab.
-  await request.post('/__test/club/member', { data: { userId: me.userID, identity: 1 } });
-  await request.post('/__test/msg/centre', {
-    data: {
-      userID: me.userID,
-      category: 'match',
-      title: '岚泊杯掼蛋邀请赛报名开启',
-      content: '邀请赛开放报名',
-      time: '09:00',
-      button_list: [
-        {
-          text: '去报名',
-          event: 'openAppPage',
-          openAppPage: { page: 'myGameView', parameters: JSON.stringify({ match_id: String(matchId) }) },
-        },
-      ],
-    },
-  });
-  return me;
-}
-
-/** The message centre's card, tapped: the my-games page of the match. */
-async function openMatchFromMessages(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByRole('button', { name: '去报名' }).click();
-  await expectRoute(page, '/myGameView');
-}
-
-const confirmDialog = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
 
 /** The blue ground reaches the bottom of the screen under the bar, with no black strip below it. */
 async function expectGroundToBottom(page: Page): Promise<void> {
@@ -74,7 +41,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   browser,
   request,
 }) => {
-  const [a, b] = [await invitedPlayer(request, '邀请者'), await newUser(request, '受邀者')];
+  const [a, b] = [await invitedPlayer(request, '邀请者', MATCH), await newUser(request, '受邀者')];
   await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
   // Phones with a camera: the sign-in scans, the page refreshes on a pull.
   const phone = { hasTouch: true, permissions: ['camera'] };
@@ -269,7 +236,7 @@ async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestCont
 }
 
 test('an invitation card shared into a group lets a member of it accept the pair', async ({ browser, request }) => {
-  const [a, b] = [await invitedPlayer(request, '群邀请者'), await newUser(request, '群成员')];
+  const [a, b] = [await invitedPlayer(request, '群邀请者', MATCH), await newUser(request, '群成员')];
   // The forward page lists the group under the friends: A has one.
   await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
   await newGroup(request, a.userID, [b.userID], '周末掼蛋群');
@@ -289,7 +256,7 @@ test('a player without friends shares the invitation: the forward page still off
   browser,
   request,
 }) => {
-  const [me, clubmate] = [await invitedPlayer(request, '独行者'), await newUser(request, '群友')];
+  const [me, clubmate] = [await invitedPlayer(request, '独行者', MATCH), await newUser(request, '群友')];
   // A group of his, with a player who is no friend of his.
   await newGroup(request, me.userID, [clubmate.userID], '独行者的群');
   const page = await homeOf(browser, request, me);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { clubLeagueUsers, SIGN_UP_LEAGUE_ID } from '../store/clubLeagueSeeds';
+import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 import { GUANDAN_SERVANT, RESULT_ACTION, STATE_CHANGING } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 
@@ -79,6 +80,125 @@ describe('what became of a gateway action, by its operation id', () => {
     // Another id is another gift, and the right is no longer the giver's.
     expect((await gateway(owner, 'rightsGive', give, { operationId: randomUUID() })).body.code).not.toBe(0);
   });
+
+  /** The seeded agent of a club league, the Guandan servant's caller of its team sign-up. */
+  const leagueAgent = () => caller(clubLeagueUsers.agent.mobile);
+  const test = (path: string, body?: unknown) => call(`${server.url}/__test/${path}`, body);
+  const guandan = (who: Caller, action: string, body: Record<string, unknown>) =>
+    gateway(who, action, body, { servant: GUANDAN_SERVANT });
+
+  /** A money action that a retry under its operation id must not do again, and what a second doing would change. */
+  interface Repeated {
+    action: string;
+    servant?: string;
+    /** The Guandan sign-ups' bodies name their id, as the app sends them; the others carry it in the header. */
+    idInBody?: true;
+    acting?: () => Promise<Caller>;
+    /** Readies `who` for the action: its body, and the retry's when the retry carries another one. */
+    ready(who: Caller): Promise<{ body: Record<string, unknown>; retry?: Record<string, unknown> }>;
+    /** What the action leaves, read afresh. */
+    effect(who: Caller): Promise<unknown>;
+  }
+  const repeated: Repeated[] = [
+    {
+      action: 'rightsExChange',
+      ready: async (who) => {
+        await test('club/beans', { userId: who.session.userID, beans: 100 });
+        return { body: { exchange_rights_id: 1, rights_id: 10006 } };
+      },
+      // The tickets still missing of 100: each exchange adds one.
+      effect: async (who) => (await gateway(who, 'tradeRights', { pmCode: 'p101', number: 100 })).body.data,
+    },
+    {
+      action: 'SendPaymentMessage',
+      ready: async (who) => {
+        const order = await call(`${server.url}/__test/wallet/order`, { userId: who.session.userID, amount: 1250 });
+        const orderNo = String((order.body.data as { orderNo: string }).orderNo);
+        await test('im/befriend', { a: who.session.userID, b: other.session.userID });
+        return {
+          body: { orderCode: `MO${orderNo}`, paymentType: 2, openImOrderCode: orderNo, uid: other.session.userID },
+        };
+      },
+      // Each request is an order of its own, the payer's last.
+      effect: async () => (await test(`help-pay/last?payer=${other.session.userID}`)).body.orderId,
+    },
+    {
+      action: 'LeagueMatchUserSignUp',
+      servant: GUANDAN_SERVANT,
+      idInBody: true,
+      ready: async (who) => {
+        await test('club/bind', { userId: who.session.userID, agentId: '10015' });
+        return { body: { match_id: 9001, club_id: 2 } };
+      },
+      effect: async (who) =>
+        (
+          await call(
+            `${server.url}/api/match/gdmanage/api/league/match/info`,
+            { operationID: '1', match_id: 9001, agent_uid: Number(who.gameUid) },
+            appHeaders(who.session),
+          )
+        ).body.data,
+    },
+    {
+      action: 'JoinGdTrainMatch',
+      servant: GUANDAN_SERVANT,
+      idInBody: true,
+      ready: async () => ({ body: { match_id: 501 } }),
+      effect: async (who) => (await guandan(who, 'GetMatchDetail', { match_id: 501 })).body.data,
+    },
+    {
+      action: 'leagueMatchAgentSignUp',
+      servant: GUANDAN_SERVANT,
+      acting: leagueAgent,
+      ready: async (who) => {
+        const { body } = await call(
+          `${server.url}/api/app/agent/club/member/all`,
+          { serch_content: '', operation_id: '1' },
+          appHeaders(who.session),
+        );
+        const [leader, member] = (body.data as { list: { uid: number }[] }).list;
+        const teams = (name: string) => [
+          { team_id: 0, team_name: name, leader_uid: leader?.uid, member_uid: member?.uid, substitute_uid: null },
+        ];
+        const entry = (name: string) => ({
+          league_match_id: SIGN_UP_LEAGUE_ID,
+          club_id: who.session.userID,
+          teams: teams(name),
+        });
+        // The retry carries other teams: under the same id it is still the first sign-up.
+        return { body: entry('队伍1'), retry: entry('队伍2') };
+      },
+      effect: async (who) =>
+        (
+          await guandan(who, 'gdGetLeagueMatchClubConfig', {
+            league_match_id: SIGN_UP_LEAGUE_ID,
+            agent_uid: Number(who.gameUid),
+          })
+        ).body.data,
+    },
+  ];
+
+  it.each(repeated.map((entry) => [entry.action, entry] as const))(
+    '%s: a retry under its id is answered the first reply and does nothing more',
+    async (_action, entry) => {
+      const who = (await entry.acting?.()) ?? owner;
+      const { body, retry = body } = await entry.ready(who);
+      const operationId = randomUUID();
+      const send = (sent: Record<string, unknown>) => {
+        const servant = entry.servant ?? AGENT_SERVANT;
+        if (entry.idInBody) return gateway(who, entry.action, { operation_id: operationId, ...sent }, { servant });
+        return gateway(who, entry.action, sent, { operationId, servant });
+      };
+      const before = await entry.effect(who);
+      const first = (await send(body)).body;
+      expect(first.code).toBe(0);
+      const after = await entry.effect(who);
+      expect(after).not.toEqual(before);
+      expect((await send({ ...retry })).body).toEqual(first);
+      expect(await entry.effect(who)).toEqual(after);
+      expect((await resultOf(who, operationId)).data).toEqual({ state: 'done', action: entry.action, reply: first });
+    },
+  );
 
   it('refuses a lookup without an id, and an id longer than one', async () => {
     expect((await resultOf(owner, '')).code).toBe(gatewayCodes.badParams);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appHeaders, call, login, md5hex, serverForTests } from '../testing/standInClient';
 
@@ -11,6 +12,13 @@ const platform = (path: string, body: unknown, headers: Record<string, string> =
 let ownCard: string;
 const toOwnCard = (body: Record<string, unknown>) =>
   body.bind_card_agr_no === 'c' ? { ...body, bind_card_agr_no: ownCard } : body;
+interface Bill {
+  total_amount: number;
+}
+
+/** A bill withdrawal of its own operation id. */
+const billWithdrawal = (body: Record<string, unknown>, headers?: Record<string, string>) =>
+  platform('/chess_rights/BillWithdrawal', { ...body, operation_id: randomUUID() }, headers);
 
 beforeAll(async () => {
   const session = await login(server.url);
@@ -59,7 +67,15 @@ describe('game-platform gateway', () => {
     ['a zero amount', { amount: 0, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 10001],
     ['a proper withdrawal', { amount: 1.5, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 0],
   ])('withdrawal with %s', async (_case, body, code) => {
-    expect((await platform('/chess_rights/BillWithdrawal', toOwnCard(body))).body.code).toBe(code);
+    expect((await billWithdrawal(toOwnCard(body))).body.code).toBe(code);
+  });
+
+  it('refuses a withdrawal without an operation id, drawing nothing', async () => {
+    const total = async () => ((await platform('/chess_rights/GetUserBillTotal', {})).body.data as Bill).total_amount;
+    const before = await total();
+    const body = { amount: 1, bind_card_agr_no: ownCard, payment_password: md5hex('123456') };
+    expect((await platform('/chess_rights/BillWithdrawal', body)).body).toMatchObject({ code: 10001, msg: '参数错误' });
+    expect(await total()).toBe(before);
   });
 
   it("spends the wallet's fee-free quota, as a withdrawal from the wallet does", async () => {
@@ -71,17 +87,13 @@ describe('game-platform gateway', () => {
       ).freeQuota;
     const before = await quota();
     const body = { amount: 1.5, bind_card_agr_no: ownCard, payment_password: md5hex('123456') };
-    expect((await platform('/chess_rights/BillWithdrawal', body)).body.code).toBe(0);
+    expect((await billWithdrawal(body)).body.code).toBe(0);
     expect(await quota()).toBe(before - 150);
   });
 
   describe('the bill withdrawal under the wallet payment password', () => {
     const withdraw = (password: string) =>
-      platform('/chess_rights/BillWithdrawal', {
-        amount: 1,
-        bind_card_agr_no: ownCard,
-        payment_password: md5hex(password),
-      });
+      billWithdrawal({ amount: 1, bind_card_agr_no: ownCard, payment_password: md5hex(password) });
     const walletCheck = async (password: string) => {
       const session = await login(server.url);
       return (
@@ -137,8 +149,7 @@ describe('game-platform gateway', () => {
       const otherToken = (await call(`${server.url}/__test/platform/token`, { userId: other.userID })).body
         .token as string;
       // 10002 has a bill balance but never set a wallet password; 10001's does not pay for him.
-      const reply = await platform(
-        '/chess_rights/BillWithdrawal',
+      const reply = await billWithdrawal(
         { amount: 1, bind_card_agr_no: 'c', payment_password: md5hex('123456') },
         { token: otherToken },
       );

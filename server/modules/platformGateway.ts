@@ -5,6 +5,7 @@ import { header } from '../auth/requestAuth';
 import { hashToken } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { LostReplies, onRoutes } from '../http/lostReplies';
 import { shanghaiTime } from '../shanghaiTime';
 import { seedServiceChecks } from '../store/mahjongHomeSeeds';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
@@ -27,11 +28,16 @@ import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
 import { shopListingHandlers } from './shopListings';
 import { shopRecordHandlers } from './shopRecords';
+import { MoneyOperations, type MoneyRoute } from './wallet/MoneyOperations';
 import { md5Secret, PaymentSecrets, secretRefusalIn } from './wallet/PaymentSecrets';
 import { wholeCentsOf } from './wallet/yuanCents';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
+/** The bill total's withdrawal, a money action kept by its operation id with the wallet's. */
+const BILL_WITHDRAWAL = '/chess_rights/BillWithdrawal';
+const BILL_WITHDRAWAL_ROUTE: Extract<MoneyRoute, `${typeof PLATFORM_BASE}${typeof BILL_WITHDRAWAL}`> =
+  `${PLATFORM_BASE}${BILL_WITHDRAWAL}`;
 const DAY_MS = 86_400_000;
 
 export { platformCodes };
@@ -180,6 +186,8 @@ function handlers(db: Database): Record<string, Handler> {
     'INSERT INTO withdrawals (user_id, amount_cents, bind_card_agr_no, created_at) VALUES (?, ?, ?, ?)',
   );
   const ownCard = db.prepare('SELECT 1 FROM wallet_bank_cards WHERE bind_card_agr_no = ? AND user_id = ?').pluck();
+  // Once per operation id: a retry after a lost reply gets the first answer and pays nothing more.
+  const operations = new MoneyOperations(db, failCode);
   const inviteOf = db.prepare('SELECT club_id FROM club_invites WHERE invite_code = ?').pluck();
   const bindMember = db.prepare(
     `INSERT INTO club_member_bindings (uid, club_id, opt_uid, invite_code, bound_at) VALUES (?, ?, ?, ?, ?)
@@ -216,22 +224,23 @@ function handlers(db: Database): Record<string, Handler> {
         commonResp: { errCode: 0, errMsg: '', balance: cents / 100 },
       });
     },
-    '/chess_rights/BillWithdrawal': (caller, body) => {
-      const check = secrets.check(caller.userId, md5Secret(body.payment_password));
-      const refused = secretRefusalIn(check, billSecretCodes, (code, msg) => failCode(code, msg));
-      if (refused) return refused;
-      const cents = wholeCentsOf(body.amount);
-      if (cents === null || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
-      const card = text(body, 'bind_card_agr_no');
-      if (card === '' || ownCard.get(card, caller.userId) !== 1)
-        return failCode(platformCodes.badRequest, '请选择银行卡');
-      const done = db.transaction(() => {
-        if (debit.run(cents, caller.userId, cents).changes !== 1) return false;
-        insertWithdrawal.run(caller.userId, cents, card, Date.now());
-        return true;
-      })();
-      return done ? okCode({ amount_cents: cents }) : failCode(billWithdrawalCodes.notEnough, '余额不足');
-    },
+    [BILL_WITHDRAWAL]: (caller, body) =>
+      operations.run(caller.userId, BILL_WITHDRAWAL_ROUTE, body, () => {
+        const check = secrets.check(caller.userId, md5Secret(body.payment_password));
+        const refused = secretRefusalIn(check, billSecretCodes, (code, msg) => failCode(code, msg));
+        if (refused) return refused;
+        const cents = wholeCentsOf(body.amount);
+        if (cents === null || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
+        const card = text(body, 'bind_card_agr_no');
+        if (card === '' || ownCard.get(card, caller.userId) !== 1)
+          return failCode(platformCodes.badRequest, '请选择银行卡');
+        const done = db.transaction(() => {
+          if (debit.run(cents, caller.userId, cents).changes !== 1) return false;
+          insertWithdrawal.run(caller.userId, cents, card, Date.now());
+          return true;
+        })();
+        return done ? okCode({ amount_cents: cents }) : failCode(billWithdrawalCodes.notEnough, '余额不足');
+      }),
     '/chess_club/ClubMemberBind': (caller, body) => {
       // The member is the token's user; a body naming another uid is refused.
       if (int(body, 'uid') !== caller.uid) return failCode(platformCodes.uidMismatch, '用户不匹配');
@@ -291,6 +300,12 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     ...quickReplyList(db),
     ...customerGroupMenu(db, isStaff),
   };
+  // Tests lose the reply of the user's next bill withdrawal, the user named by the call's platform token.
+  const lostReplies = new LostReplies(
+    app,
+    onRoutes([BILL_WITHDRAWAL_ROUTE]),
+    (request) => tokens.userOf(header(request, 'token'))?.userId ?? null,
+  );
   for (const [path, handle] of Object.entries(routes)) {
     app.post(`${PLATFORM_BASE}${path}`, async (request, reply) => {
       const user = tokens.userOf(header(request, 'token'));
@@ -304,6 +319,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     });
   }
   onTestReset(() => {
+    lostReplies.clear();
     resetClubMatchEntries(db);
     db.exec(`DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;
       DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;
@@ -314,6 +330,13 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     seedWallets(db);
   });
   if (!testRoutes) return;
+
+  // The user's next bill withdrawal is done, and its reply never comes: its connection drops as the stand-in
+  // closes.
+  app.post('/__test/platform/lose-reply', async (request) => {
+    lostReplies.lose(text(bodyOf(request.body), 'userId'));
+    return { ok: true };
+  });
 
   // A platform token for an app user without going through the gRPC log-in (tests of the JSON gateway).
   const userRow = db.prepare('SELECT nickname FROM users WHERE user_id = ?').pluck();

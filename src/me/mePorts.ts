@@ -32,8 +32,9 @@ function defaults() {
     ticketsEnough: (_rightsId: number, _count: number): TicketReply => ticketsRefused(),
     /** The offer of `count` tickets for coffee beans (and the beans' prepay id when he has too few). */
     tradeTickets: (_count: number): TicketReply => ticketsRefused(),
-    /** Exchanges coffee beans for one ticket. */
-    exchangeTicket: (_exchangeRightsId: number, _rightsId: number): TicketReply => ticketsRefused(),
+    /** Exchanges coffee beans for one ticket, under the exchange's own operation id. */
+    exchangeTicket: (_exchangeRightsId: number, _rightsId: number, _operationId: string): TicketReply =>
+      ticketsRefused(),
   };
 }
 

@@ -1,11 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireAppUser } from '../../auth/requestAuth';
+import { appUserOf, requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
-import { type failCode, okCode } from '../../envelope';
+import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
+import { LostReplies, onRoutes } from '../../http/lostReplies';
 import { placeGuandanMatchesInTime, resetGuandanMatches } from '../../store/guandanSeeds';
 import { gatewayCodes } from '../gatewayCodes';
 import type { Module } from '../ModuleContext';
+import { MoneyOperations, type MoneyRoute } from '../wallet/MoneyOperations';
 import { deskPushes } from './deskPushes';
 import { entryPageRoutes } from './entryPage';
 import { judgeTestRoutes } from './judgeTestRoutes';
@@ -20,6 +22,9 @@ import { guandanSignUps, MATCH_CODES, MATCH_TEXTS, notFound, refuse } from './si
 export const MATCH_SERVER_BASE = '/api/match';
 export const USER_MATCH_INFO_PATH = `${MATCH_SERVER_BASE}/api/user/match/info`;
 export const JUDGE_CHECK_PATH = `${MATCH_SERVER_BASE}/api/judge/check`;
+const SIGN_UP_PATH = '/api/user/match/sign_up';
+const SIGN_UP_ROUTE: Extract<MoneyRoute, `${typeof MATCH_SERVER_BASE}${typeof SIGN_UP_PATH}`> =
+  `${MATCH_SERVER_BASE}${SIGN_UP_PATH}`;
 
 type Body = Record<string, unknown>;
 type Refusal = ReturnType<typeof failCode>;
@@ -45,10 +50,23 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   signInTicketRoute(app, db, sessions, matches);
   const writes = guandanMatchWrites(db);
   const signUps = guandanSignUps(db, matches);
+  const operations = new MoneyOperations(db, failCode);
+  // Tests lose the reply of the user's next paid sign-up, the user of the call's app tokens.
+  const lostReplies = new LostReplies(app, onRoutes([SIGN_UP_ROUTE]), (request) => appUserOf(request, sessions));
   const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
   entryPageRoutes(app, sessions, matches, signUps);
   // The scan tests' own entries go with the rest.
-  onTestReset(() => resetGuandanMatches(db));
+  onTestReset(() => {
+    lostReplies.clear();
+    resetGuandanMatches(db);
+  });
+  if (testRoutes) {
+    // The user's next sign-up is done, and its reply never comes: its connection drops as the stand-in closes.
+    app.post('/__test/match/lose-reply', async (request) => {
+      lostReplies.lose(text(bodyOf(request.body), 'userId'));
+      return { ok: true };
+    });
+  }
 
   const serve = (path: string, handler: Handler) =>
     app.post(`${MATCH_SERVER_BASE}${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
@@ -124,11 +142,14 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     });
   });
 
-  serve('/api/user/match/sign_up', (userId, body) => {
-    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
-    const matchId = matchOf(body);
-    return typeof matchId === 'number' ? signUps.signUp(userId, matchId, body) : matchId;
-  });
+  // A paid sign-up spends tickets: once per operation id, a retry gets the first answer and spends nothing more.
+  serve(SIGN_UP_PATH, (userId, body) =>
+    operations.run(userId, SIGN_UP_ROUTE, body, () => {
+      if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+      const matchId = matchOf(body);
+      return typeof matchId === 'number' ? signUps.signUp(userId, matchId, body) : matchId;
+    }),
+  );
 
   serve('/api/judge/assist/sign_up', (userId, body) => {
     const matchId = refereeCall(userId, body, 'judge_vorta_id');

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../../testing/startServer';
 
@@ -20,7 +21,7 @@ async function call(userId: string, path: string, body: Record<string, unknown>)
   const { chatToken, imToken } = (await post('/__test/app-session', { userId })) as unknown as Record<string, string>;
   return post(
     `/api/match${path}`,
-    { operationID: '1', ...body },
+    { operationID: randomUUID(), ...body },
     { token: chatToken ?? '', 'im-token': imToken ?? '' },
   );
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { fail } from '../../envelope';
+import { type Envelope, fail } from '../../envelope';
 import { operationIdIn } from '../../http/operationId';
 import { walletCodes } from './walletCodes';
 
@@ -18,6 +18,8 @@ export const MONEY_ROUTES = [
   'draw_account',
   '/api/app/agent/withdraw',
   '/api/app/mallbook/withdraw',
+  '/api/platform/common/hgbt/json/chess_rights/BillWithdrawal',
+  '/api/match/api/user/match/sign_up',
 ] as const;
 
 export type MoneyRoute = (typeof MONEY_ROUTES)[number];
@@ -29,16 +31,23 @@ export const moneyRoutePath = (base: string, route: MoneyRoute): string =>
 /** What became of a user's operation: none made under its id, or done with the answer it got first. */
 export type OperationResult = { state: 'none' } | { state: 'done'; route: string; reply: unknown };
 
+/** A refusal in the reply shape of the routes that run the money actions. */
+type Refusal<R> = (code: number, msg: string) => R;
+
 /**
  * Money actions of the wallet, once each: the first answer of a user's operation id is kept, and the same id
  * again gets that answer back without running the action a second time. An id already used for another route
  * is refused, and a money action without one, or with one longer than an id needs, is not run.
  */
-export class MoneyOperations {
+export class MoneyOperations<R = Envelope<null>> {
   private readonly once;
   private readonly firstAnswer;
 
-  constructor(db: Database) {
+  /** `refuse`: the refusal of the routes' own reply shape; the wallet's by default. */
+  constructor(
+    db: Database,
+    private readonly refuse: Refusal<R> = fail as Refusal<R>,
+  ) {
     const firstAnswer = db.prepare('SELECT route, reply FROM wallet_operations WHERE user_id = ? AND operation_id = ?');
     this.firstAnswer = firstAnswer;
     const keep = db.prepare(
@@ -47,7 +56,8 @@ export class MoneyOperations {
     // Read, act and keep in one transaction: nothing runs between the look-up and the answer kept.
     this.once = db.transaction((userId: string, operationId: string, route: string, act: () => unknown) => {
       const first = firstAnswer.get(userId, operationId) as { route: string; reply: string } | undefined;
-      if (first) return first.route === route ? JSON.parse(first.reply) : fail(walletCodes.badRequest, '操作重复');
+      if (first)
+        return first.route === route ? JSON.parse(first.reply) : this.refuse(walletCodes.badRequest, '操作重复');
       const reply = act();
       keep.run(userId, operationId, route, JSON.stringify(reply), Date.now());
       return reply;
@@ -55,10 +65,10 @@ export class MoneyOperations {
   }
 
   /** The answer of the user's operation in `body` on `route`: `act`'s the first time, the same one after. */
-  run<T>(userId: string, route: MoneyRoute, body: Record<string, unknown>, act: () => T): T | ReturnType<typeof fail> {
+  run<T>(userId: string, route: MoneyRoute, body: Record<string, unknown>, act: () => T): T | R {
     const operationId = operationIdIn(body, OPERATION_KEYS);
-    if (!operationId) return fail(walletCodes.badRequest, '参数错误');
-    return this.once(userId, operationId, route, act) as T;
+    if (!operationId) return this.refuse(walletCodes.badRequest, '参数错误');
+    return this.once(userId, operationId, route, act) as T | R;
   }
 
   /** What became of the user's own operation by its id; another user's reads as none. */

@@ -189,6 +189,7 @@ const billWithdrawal = (amount: number, card: string) =>
     amount,
     bind_card_agr_no: card,
     payment_password: md5hex('123456'),
+    operation_id: randomUUID(),
   });
 
 /** Sends a group packet of `shares` shares from the balance; answers its id. */

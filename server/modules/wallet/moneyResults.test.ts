@@ -3,10 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registeredUser } from '../../testing/registeredUser';
 import { call, md5hex } from '../../testing/standInClient';
 import { type RunningServer, startServer } from '../../testing/startServer';
+import { PLATFORM_BASE } from '../platformGateway';
 import { MONEY_ROUTES, type MoneyRoute, moneyRoutePath } from './MoneyOperations';
 
 const PASSWORD = '135790';
 const BASE = '/api/app/cloudWallet';
+const BILL_WITHDRAWAL: MoneyRoute = `${PLATFORM_BASE}/chess_rights/BillWithdrawal`;
 
 let server: RunningServer;
 
@@ -14,6 +16,8 @@ interface Person {
   userId: string;
   headers: Record<string, string>;
   imToken: string;
+  /** The game platform's token, which the bill withdrawal is called with. */
+  platformToken: string;
   agreement: string;
 }
 
@@ -26,6 +30,8 @@ async function walletPerson(realName: string, balance: number): Promise<Person> 
   const secret = { user_id: session.userID, code: '', type: 1, mobile: null, payment_secret: md5hex(PASSWORD) };
   await call(url(`${BASE}/set_payment_secret`), secret, headers);
   await call(url('/__test/wallet/balance'), { userId: session.userID, cents: balance });
+  await call(url('/__test/platform/bill'), { userId: session.userID, cents: balance });
+  const platform = await call(url('/__test/platform/token'), { userId: session.userID });
   const card = await call(url('/__test/wallet/card'), {
     userId: session.userID,
     bankCode: 'ICBC',
@@ -35,7 +41,8 @@ async function walletPerson(realName: string, balance: number): Promise<Person> 
     mobile: session.mobile,
   });
   const agreement = String((card.body.data as { bindCardAgrNo: string }).bindCardAgrNo);
-  return { userId: session.userID, headers, imToken: session.imToken, agreement };
+  const platformToken = String(platform.body.token);
+  return { userId: session.userID, headers, imToken: session.imToken, platformToken, agreement };
 }
 
 /** One call of each money action, under the operation id given; its answer, whatever it is, is the one kept. */
@@ -69,13 +76,31 @@ const moneyCalls: Record<MoneyRoute, (who: Person, operationID: string) => Recor
     password: md5hex(PASSWORD),
     operationID,
   }),
+  // The paid match, alone: one ticket, or the refusal of too few.
+  '/api/match/api/user/match/sign_up': (who, operationID) => ({
+    match_id: 161,
+    vorta_id: who.userId,
+    group: '',
+    sign_up_type: 1,
+    users: [{ user_id: 0, vorta_id: who.userId, user_name: '林小满', phone_number: '' }],
+    operationID,
+  }),
+  [BILL_WITHDRAWAL]: (who, operation_id) => ({
+    amount: 10,
+    bind_card_agr_no: who.agreement,
+    payment_password: md5hex(PASSWORD),
+    operation_id,
+  }),
 };
 
-const act = (route: MoneyRoute, who: Person, operationID: string) => {
-  // The agent wallet's own caller, a mini-program, holds only the user's im token.
-  const headers = route === '/api/app/agent/withdraw' ? { token: who.imToken } : who.headers;
-  return call(url(moneyRoutePath(BASE, route)), moneyCalls[route](who, operationID), headers);
-};
+/** The tokens a route's caller holds: the app's, or a mini-program's im token, or the game platform's. */
+function headersOf(route: MoneyRoute, who: Person): Record<string, string> {
+  if (route === '/api/app/agent/withdraw') return { token: who.imToken };
+  return route === BILL_WITHDRAWAL ? { token: who.platformToken } : who.headers;
+}
+
+const act = (route: MoneyRoute, who: Person, operationID: string) =>
+  call(url(moneyRoutePath(BASE, route)), moneyCalls[route](who, operationID), headersOf(route, who));
 
 const resultOf = async (who: Person, operationID: string, asking: Person = who) =>
   (await call(url(`${BASE}/operation/result`), { user_id: asking.userId, operationID }, asking.headers)).body;
@@ -102,19 +127,25 @@ describe('what became of a money action, by its operation id', () => {
     expect((await resultOf(other, operationID)).data).toEqual({ state: 'none' });
   });
 
-  it('reads a paid withdrawal as done, and a retry under its id pays nothing more', async () => {
+  // Each withdrawal with the balance it draws on and what one withdrawal takes from it.
+  const walletBalance = async () => {
+    const account = await call(url(`${BASE}/account`), { user_id: owner.userId }, owner.headers);
+    return Number((account.body.data as { balAmount: string }).balAmount);
+  };
+  const billCents = async () => Number((await call(url(`/__test/platform/bill?userId=${owner.userId}`))).body.cents);
+  it.each([
+    ['draw_account', walletBalance, 1_000],
+    [BILL_WITHDRAWAL, billCents, 1_000],
+  ] as const)('reads a paid %s as done, and a retry under its id pays nothing more', async (route, balance, drawn) => {
     const operationID = randomUUID();
-    const balance = async () => {
-      const account = await call(url(`${BASE}/account`), { user_id: owner.userId }, owner.headers);
-      return Number((account.body.data as { balAmount: string }).balAmount);
-    };
     const before = await balance();
-    await act('draw_account', owner, operationID);
-    const result = (await resultOf(owner, operationID)).data as { state: string; reply: { errCode: number } };
+    await act(route, owner, operationID);
+    const result = (await resultOf(owner, operationID)).data as { state: string; reply: Record<string, unknown> };
     expect(result.state).toBe('done');
-    expect(result.reply.errCode).toBe(0);
-    expect((await act('draw_account', owner, operationID)).body).toEqual(result.reply);
-    expect(before - (await balance())).toBe(1_000);
+    // The wallet answers errCode, the game platform code.
+    expect(result.reply.errCode ?? result.reply.code).toBe(0);
+    expect((await act(route, owner, operationID)).body).toEqual(result.reply);
+    expect(before - (await balance())).toBe(drawn);
   });
 
   it('refuses a body naming another user, and a call without an id', async () => {

@@ -123,8 +123,15 @@ export class GameApi {
     return agent('tradeRights', 'post', { pmCode: 'p101', number });
   }
 
-  static getMatchRightsExChange(exchangeRightsId: number, rightsId: number): RawReply {
-    return agent('rightsExChange', 'post', { exchange_rights_id: exchangeRightsId, rights_id: rightsId });
+  /** One ticket for coffee beans, under the exchange's own operation id, which a retry of it repeats. */
+  static getMatchRightsExChange(exchangeRightsId: number, rightsId: number, operationId: string): RawReply {
+    return request('rightsExChange', {
+      method: 'post',
+      queryParameters: { exchange_rights_id: exchangeRightsId, rights_id: rightsId },
+      model: RawResponseModel,
+      toastError: false,
+      operationId,
+    });
   }
 
   // ---- match management ----
@@ -313,11 +320,14 @@ export class GameApi {
     );
   }
 
-  /** Joins a training match; no failure toast, the caller decides ("请勿重复加入" is no failure to it). */
-  static getJoinGdTrainMatch(matchId: string): Promise<BaseModel<RawResponseModel>> {
+  /**
+   * Joins a training match under the join's own operation id, which a retry of it repeats; no failure toast, the
+   * caller decides ("请勿重复加入" is no failure to it).
+   */
+  static getJoinGdTrainMatch(matchId: string, operationId: string): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.guandanRequest(
       'JoinGdTrainMatch',
-      { operation_id: operationId(), match_id: Number(matchId) },
+      { operation_id: operationId, match_id: Number(matchId) },
       GUANDAN_SERVANT,
       { model: RawResponseModel, toastError: false },
     );

@@ -94,13 +94,16 @@ export class GameNewApis {
     return request('changeClub', { method: 'get', queryParameters: { club_id: clubId }, model: RawResponseModel });
   }
 
-  /** Signs the user up to a league match for his club; a binding that could not be read sends a null club. */
-  static getLeagueMatchUserSignUp(clubId: string | null, matchId: number, { toastError = true } = {}): RawReply {
+  /**
+   * Signs the user up to a league match for his club, under the sign-up's own operation id, which a retry of it
+   * repeats; a binding that could not be read sends a null club. No failure toast: the page words the refusal.
+   */
+  static getLeagueMatchUserSignUp(clubId: string | null, matchId: number, operationId: string): RawReply {
     return guandanRequest(
       'LeagueMatchUserSignUp',
-      { operation_id: operationId(), match_id: matchId, club_id: clubId },
+      { operation_id: operationId, match_id: matchId, club_id: clubId },
       GUANDAN_SERVANT,
-      { model: RawResponseModel, toastError },
+      { model: RawResponseModel, toastError: false },
     );
   }
 

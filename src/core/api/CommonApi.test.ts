@@ -108,7 +108,7 @@ describe('signed gateway calls', () => {
 });
 
 describe('game-platform gateway calls', () => {
-  it('BillWithdrawal writes the amount with its decimal point and only the MD5 of the payment password', async () => {
+  it('BillWithdrawal writes the amount with its decimal point, only the MD5 of the payment password, and its id', async () => {
     const { account } = await platformLogin();
     // The bill pays out only to a card of the user's own.
     const card = { userId: account.userID, bankCode: 'ICBC', bankName: '中国工商银行', owner: '岚泊一' };
@@ -118,9 +118,9 @@ describe('game-platform gateway calls', () => {
       mobile: '1',
     });
     const agreement = (bound as { data: { bindCardAgrNo: string } }).data.bindCardAgrNo;
-    const reply = await CommonApi.BillWithdrawal(agreement, '123456', 5);
+    const reply = await CommonApi.BillWithdrawal(agreement, '123456', 5, 'op-5');
     expect(standIn.sent[0]!.data).toBe(
-      `{"amount":5.0,"bind_card_agr_no":"${agreement}","payment_password":"${md5Hex('123456')}"}`,
+      `{"amount":5.0,"bind_card_agr_no":"${agreement}","payment_password":"${md5Hex('123456')}","operation_id":"op-5"}`,
     );
     expect(reply.isSucceed).toBe(true);
     expect(reply.rawData).toEqual({ amount_cents: 500 });
@@ -129,7 +129,7 @@ describe('game-platform gateway calls', () => {
 
   it('BillWithdrawal with a wrong payment password fails without a toast', async () => {
     await platformLogin();
-    const reply = await CommonApi.BillWithdrawal('card-1', '000000', 1.5);
+    const reply = await CommonApi.BillWithdrawal('card-1', '000000', 1.5, 'op-1.5');
     expect(standIn.sent[0]!.data).toContain('"amount":1.5,');
     // 70009 is the code the withdrawal page words as a wrong password.
     expect([reply.code, reply.isSucceed]).toEqual([70009, false]);

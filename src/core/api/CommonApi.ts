@@ -89,12 +89,16 @@ export class CommonApi {
     return platform('/chess_rights/GetUserBillTotal', { source_type: 0 });
   }
 
-  /** `paymentPassword` is the user's clear payment password: it leaves only as its MD5 hex. */
-  static BillWithdrawal(bindCardAgrNo: string, paymentPassword: string, amount: number) {
+  /**
+   * `paymentPassword` is the user's clear payment password: it leaves only as its MD5 hex. `operationId` is the
+   * withdrawal's own, which a retry of it repeats.
+   */
+  static BillWithdrawal(bindCardAgrNo: string, paymentPassword: string, amount: number, operationId: string) {
     return platform('/chess_rights/BillWithdrawal', {
       amount: new JsonReal(amount),
       bind_card_agr_no: bindCardAgrNo,
       payment_password: md5Hex(paymentPassword),
+      operation_id: operationId,
     });
   }
 

@@ -40,7 +40,7 @@ it('logs no token, skey, sign, password or code of a log-in, a signed call and a
   await CommonApi.rightsDetail(5);
   const platform = await standIn.call('post', '/__test/platform/token', { userId: session.userID });
   fillHttpHooks({ platformSession: { get: async () => platform, cached: () => platform } });
-  await CommonApi.BillWithdrawal('card-1', '123456', 1);
+  await CommonApi.BillWithdrawal('card-1', '123456', 1, 'op-1');
   await HttpUtil.dynamicBaseUrlFetch('post', '/api/account', '/account/login', {
     body: { phoneNumber: '13800000001', password: md5Hex('demo1234') },
   });

@@ -82,25 +82,6 @@ describe('the bodies of the match server’s calls', () => {
       { phone_number: '13800000001' },
     ],
     [
-      'postMatchSignUp',
-      () =>
-        MeApi.postMatchSignUp('10095', '俱乐部', MATCH, 2, [
-          { user_id: 5, vorta_id: '10095', user_name: '甲', phone_number: '1' },
-          { user_id: 0, vorta_id: '', user_name: '乙', phone_number: '2' },
-        ]),
-      '/api/user/match/sign_up',
-      {
-        group: '俱乐部',
-        match_id: MATCH,
-        vorta_id: '10095',
-        users: [
-          { user_id: 5, vorta_id: '10095', user_name: '甲', phone_number: '1' },
-          { user_id: 0, vorta_id: '', user_name: '乙', phone_number: '2' },
-        ],
-        sign_up_type: 2,
-      },
-    ],
-    [
       'postMatchSignIn',
       () => MeApi.postMatchSignIn(MATCH, EAST, '0'),
       '/api/user/match/sign_in',
@@ -173,6 +154,20 @@ describe('the bodies of the match server’s calls', () => {
     await send();
     expect(lastPath()).toBe(`/api/match${path}`);
     expect(lastBody()).toEqual({ operationID: '1700000000123', ...fields });
+    expect(Object.keys(lastBody())).toEqual(['operationID', ...Object.keys(fields)]);
+  });
+
+  it('postMatchSignUp goes under the operation id its caller keeps, not one of its time', async () => {
+    await standIn.login(REFEREE);
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const users = [
+      { user_id: 5, vorta_id: '10095', user_name: '甲', phone_number: '1' },
+      { user_id: 0, vorta_id: '', user_name: '乙', phone_number: '2' },
+    ];
+    await MeApi.postMatchSignUp('10095', '俱乐部', MATCH, 2, users, 'op-sign-up');
+    expect(lastPath()).toBe('/api/match/api/user/match/sign_up');
+    const fields = { group: '俱乐部', match_id: MATCH, vorta_id: '10095', users, sign_up_type: 2 };
+    expect(lastBody()).toEqual({ operationID: 'op-sign-up', ...fields });
     expect(Object.keys(lastBody())).toEqual(['operationID', ...Object.keys(fields)]);
   });
 
@@ -277,7 +272,7 @@ describe('signing in at the venue', () => {
       { user_id: 0, vorta_id: userID, user_name: '岚二', phone_number: '13800000002' },
       { user_id: 0, vorta_id: '', user_name: '岚三', phone_number: '13800000003' },
     ];
-    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 2, pair)).isSuccess).toBe(true);
+    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 2, pair, crypto.randomUUID())).isSuccess).toBe(true);
     const team = (await MeApi.getMatchInfo(userID, { match_id: MATCH })).data?.team_info?.id ?? 0;
     expect((await MeApi.getMatchInfo(userID, { match_id: MATCH })).data?.teammate_info?.not_present).toBe(1);
     expect((await MeApi.postMatchSignIn(MATCH, team, '0')).isSuccess).toBe(true);
@@ -292,9 +287,9 @@ describe('signing up', () => {
   it('alone, then a second time refused; a pair finds the teammate by phone', async () => {
     const { userID } = await standIn.login('13800000001');
     const me = { user_id: 0, vorta_id: userID, user_name: '岚一', phone_number: '13800000001' };
-    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 1, [me])).isSuccess).toBe(true);
+    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 1, [me], crypto.randomUUID())).isSuccess).toBe(true);
     expect((await MeApi.getMatchInfo(userID, { match_id: MATCH })).data?.user_info?.user_name).toBe('岚一');
-    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 1, [me])).msg).toBe('请勿重复报名');
+    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 1, [me], crypto.randomUUID())).msg).toBe('请勿重复报名');
 
     const second = await standIn.login('13800000002');
     const mate = (await MeApi.getVortaUserInfo('13800000003')).rawData;
@@ -303,7 +298,7 @@ describe('signing up', () => {
       { user_id: 0, vorta_id: second.userID, user_name: '岚二', phone_number: '13800000002' },
       { user_id: 0, vorta_id: '', user_name: '岚三', phone_number: '13800000003' },
     ];
-    expect((await MeApi.postMatchSignUp(second.userID, '', MATCH, 2, pair)).isSuccess).toBe(true);
+    expect((await MeApi.postMatchSignUp(second.userID, '', MATCH, 2, pair, crypto.randomUUID())).isSuccess).toBe(true);
     const team = (await MeApi.getMatchInfo(second.userID, { match_id: MATCH })).data?.team_info;
     expect(team?.users.map((user) => user.vorta_id)).toEqual(['10002', '10003']);
   });
@@ -311,8 +306,12 @@ describe('signing up', () => {
   it('for oneself only', async () => {
     const { userID } = await standIn.login('13800000001');
     const other = { user_id: 0, vorta_id: '10002', user_name: '冒名', phone_number: '13800000002' };
-    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 1, [other])).code).toBe(MATCH_CODES.notYou);
-    expect((await MeApi.postMatchSignUp('10002', '', MATCH, 1, [other])).code).toBe(MATCH_CODES.notYou);
+    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 1, [other], crypto.randomUUID())).code).toBe(
+      MATCH_CODES.notYou,
+    );
+    expect((await MeApi.postMatchSignUp('10002', '', MATCH, 1, [other], crypto.randomUUID())).code).toBe(
+      MATCH_CODES.notYou,
+    );
   });
 
   it('by the referee on players’ behalf, not by a player', async () => {

@@ -113,16 +113,22 @@ export class MatchServerCalls {
     return matchServerPost('/api/user/vorta/user/info', { phone_number: phoneNumber }, RawResponseModel, silent);
   }
 
+  /**
+   * Signs the user up under the sign-up's own operation id, which a retry of it repeats: a paid match takes its
+   * tickets once. Silent: the page words the refusal.
+   */
   static postMatchSignUp(
     vortaId: string,
     group: string,
     matchId: number,
     signUpType: SignUpType,
     users: readonly SigningPlayer[],
+    operationId: string,
   ): RawReply {
     return matchServerPost(
       '/api/user/match/sign_up',
       {
+        operationID: operationId,
         group,
         match_id: matchId,
         vorta_id: vortaId,
@@ -135,6 +141,7 @@ export class MatchServerCalls {
         sign_up_type: signUpType,
       },
       RawResponseModel,
+      silent,
     );
   }
 

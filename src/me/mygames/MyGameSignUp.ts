@@ -1,13 +1,17 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { toIntOrNull } from '../../core/util/toIntOrNull';
+import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
+import { type Attempt, MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { registry } from '../../toolkit';
-import type { SigningPlayer } from '../api/MatchServerCalls';
+import { outcomeOfResult, plainOutcomeOf } from '../../wallet/api/operationResult';
+import { WalletApi } from '../../wallet/api/WalletApi';
+import type { SigningPlayer, SignUpType } from '../api/MatchServerCalls';
 import { MeApi } from '../api/MeApi';
 import type { TeamInvitation } from '../api/matchTeamInvitation';
 import { mePorts } from '../mePorts';
@@ -29,6 +33,8 @@ const TICKETS_SHORT = 9;
 const SHORT_OF_RIGHTS = '权益不足';
 const TELL_INVITER = '邀请组队失败，比赛门票不足，需在游戏内进行购买门票，请提醒我。';
 const TOAST_MS = 2000;
+const NOT_EXCHANGED_TEXT = '未兑换，请重试';
+const NOT_SIGNED_UP_TEXT = '未报名，请重试';
 
 /** What the sign-up works on: the page's form, match and reload. */
 export interface SignUpHost {
@@ -50,6 +56,14 @@ const imUserId = () => registry.tryFind(AuthService)?.imUserInfo.userID ?? '';
  * invitation. Nothing guards a second tap: each one runs its own flow.
  */
 export class MyGameSignUp {
+  /**
+   * The ticket exchanges spend coffee beans, each ticket its own operation: its id is kept until that ticket's
+   * answer is read, a lost reply is asked for by it, and a retry of that ticket repeats it.
+   */
+  private readonly exchanging = new MoneyAction(NOT_EXCHANGED_TEXT);
+  /** The sign-up spends a paid match's tickets: a lost reply is asked for by its operation id, a retry repeats it. */
+  private readonly signingUp = new MoneyAction(NOT_SIGNED_UP_TEXT);
+
   constructor(private readonly host: SignUpHost) {}
 
   /** The match server's record of a phone number's player; false when there is none. */
@@ -141,26 +155,28 @@ export class MyGameSignUp {
   }
 
   /**
-   * Exchanges `count` tickets one after the other. The first refusal stops the rest and is shown, so that a
-   * failed exchange is never reported as done; no exchange at all closes the loading toast.
+   * Exchanges `count` tickets one after the other, each under the id the exchange's money action keeps for it.
+   * The first refusal stops the rest and is shown, and so does a ticket the server did not exchange, so that a
+   * failed exchange is never reported as done.
    */
   async exchangeRightsClick(exchangeRightsId: number, count: number, rightsId: number): Promise<void> {
-    LBToast.loading();
     try {
       for (let done = 0; done < count; done++) {
-        const reply = await mePorts.exchangeTicket(exchangeRightsId, rightsId);
-        if (!reply.isSucceed) {
-          LBToast.closeAll();
-          LBToast.text(reply.msg, { duration: TOAST_MS });
-          return;
-        }
+        const outcome = await this.exchanging.run(
+          gatewayAttempt({
+            subject: `${exchangeRightsId}:${rightsId}`,
+            send: (operationId) => mePorts.exchangeTicket(exchangeRightsId, rightsId, operationId),
+            toastsRefusal: false,
+            stillWanted: () => !this.host.isClosed,
+          }),
+        );
+        if (outcome.kind === 'refused') LBToast.text(outcome.message, { duration: TOAST_MS });
+        if (outcome.kind !== 'sent') return;
       }
-      LBToast.closeAll();
       if (count <= 0) return;
       LBToast.success({ text: '兑换成功', duration: TOAST_MS });
       await this.confirmBtnClick();
     } catch (error) {
-      LBToast.closeAll();
       LogUtil.e(error);
     }
   }
@@ -208,28 +224,34 @@ export class MyGameSignUp {
   }
 
   private async send(form: SignUpForm, users: SigningPlayer[]): Promise<void> {
-    const { host } = this;
     try {
-      LBToast.loading();
-      const reply = await MeApi.postMatchSignUp(
-        imUserId(),
-        form.club,
-        toIntOrNull(host.matchId) ?? 0,
-        signUpTypeOf(form.pageType),
-        users,
-      );
-      LBToast.closeAll();
-      if (!reply.isSuccess) {
-        if (reply.msg.includes(SHORT_OF_RIGHTS) && form.pageType === PageType.accept) await this.tellInviter();
-        LBToast.fail(reply.msg);
-        return;
+      const outcome = await this.signingUp.run(this.signUpAttempt(form, signUpTypeOf(form.pageType), users));
+      if (outcome.kind === 'refused') {
+        if (outcome.message.includes(SHORT_OF_RIGHTS) && form.pageType === PageType.accept) await this.tellInviter();
+        LBToast.fail(outcome.message);
       }
+      if (outcome.kind !== 'sent') return;
       LBToast.success({ text: '报名成功' });
-      void host.getMatchInfoData();
+      void this.host.getMatchInfoData();
     } catch (error) {
-      LBToast.closeAll();
       LogUtil.e(error);
     }
+  }
+
+  /**
+   * The sign-up as its money action's attempt: the match server takes a paid match's tickets once under its
+   * operation id, and keeps the first answer for a retry, or for the asking after a lost reply.
+   */
+  private signUpAttempt(form: SignUpForm, type: SignUpType, users: readonly SigningPlayer[]): Attempt {
+    const matchId = toIntOrNull(this.host.matchId) ?? 0;
+    const userId = imUserId();
+    return {
+      // Another form is another sign-up.
+      subject: JSON.stringify([matchId, type, form.club, users]),
+      send: async (id) => plainOutcomeOf(await MeApi.postMatchSignUp(userId, form.club, matchId, type, users, id)),
+      ask: async (id) => outcomeOfResult(await WalletApi.operationResult(userId, id), plainOutcomeOf),
+      stillWanted: () => !this.host.isClosed,
+    };
   }
 
   /** The invitation failed for want of tickets: the inviter hears of it in a chat message. */
@@ -285,13 +307,9 @@ export class MyGameSignUp {
   private async sendInvitation(form: SignUpForm, users: SigningPlayer[]): Promise<void> {
     const { host } = this;
     try {
-      LBToast.loading();
-      const reply = await MeApi.postMatchSignUp(imUserId(), form.club, toIntOrNull(host.matchId) ?? 0, 1, users);
-      LBToast.closeAll();
-      if (!reply.isSuccess) {
-        LBToast.fail(reply.msg);
-        return;
-      }
+      const outcome = await this.signingUp.run(this.signUpAttempt(form, 1, users));
+      if (outcome.kind === 'refused') LBToast.fail(outcome.message);
+      if (outcome.kind !== 'sent') return;
       void host.getMatchInfoData();
       host.shareInvitation({
         matchId: host.matchId,
@@ -300,7 +318,6 @@ export class MyGameSignUp {
         teamName: form.club,
       });
     } catch (error) {
-      LBToast.closeAll();
       LogUtil.e(error);
     }
   }

@@ -83,7 +83,8 @@ beforeEach(() => {
   fillMePorts({
     ticketsEnough: (rightsId, count) => GameApi.getMatchIntegralEnough(rightsId, count),
     tradeTickets: (count) => GameApi.getMatchTradeRights(count),
-    exchangeTicket: (exchangeRightsId, rightsId) => GameApi.getMatchRightsExChange(exchangeRightsId, rightsId),
+    exchangeTicket: (exchangeRightsId, rightsId, operationId) =>
+      GameApi.getMatchRightsExChange(exchangeRightsId, rightsId, operationId),
   });
 });
 
@@ -271,15 +272,25 @@ describe('exchanging tickets', () => {
     expect(toasts).toEqual(['咖啡豆不足']);
   });
 
-  it('closes the loading toast when there is nothing to exchange', async () => {
+  it('leaves no loading toast open when there is nothing to exchange', async () => {
     await signedIn(INVITER);
     const page = open({});
-    const closed = vi.spyOn(LBToast, 'closeAll');
+    const loading = vi.spyOn(LBToast, 'loading');
     const exchange = vi.spyOn(GameApi, 'getMatchRightsExChange');
     await page.signUp.exchangeRightsClick(1, 0, 1);
     expect(exchange).not.toHaveBeenCalled();
-    expect(closed).toHaveBeenCalled();
+    expect(loading).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
+  });
+
+  it('sends each ticket under an id of its own, so that none is taken for a retry of the one before', async () => {
+    await signedIn(INVITER);
+    const page = open({});
+    const exchange = vi.spyOn(GameApi, 'getMatchRightsExChange').mockImplementation(() => reply(0));
+    vi.spyOn(page.signUp, 'confirmBtnClick').mockResolvedValue();
+    await page.signUp.exchangeRightsClick(1, 3, 1);
+    const ids = exchange.mock.calls.map(([, , operationId]) => operationId);
+    expect(new Set(ids).size).toBe(3);
   });
 });
 
@@ -399,9 +410,14 @@ describe('the entry ticket of a paid match', () => {
 
   it('refuses a sign-up without the ticket at the stand-in', async () => {
     await paidPage(0);
-    const reply = await MeApi.postMatchSignUp(registry.find(AuthService).imUserInfo.userID, '岚泊掼蛋俱乐部', 161, 1, [
-      { user_id: 0, vorta_id: 0, user_name: '张三', phone_number: INVITER },
-    ]);
+    const reply = await MeApi.postMatchSignUp(
+      registry.find(AuthService).imUserInfo.userID,
+      '岚泊掼蛋俱乐部',
+      161,
+      1,
+      [{ user_id: 0, vorta_id: 0, user_name: '张三', phone_number: INVITER }],
+      crypto.randomUUID(),
+    );
     expect([reply.code, reply.msg]).toEqual([9, '报名权益不足']);
   });
 });

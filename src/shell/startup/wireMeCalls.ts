@@ -10,6 +10,7 @@ export function wireMeCalls(): void {
     submitComplaint: (title, content, urls) => JzMahApi.ComplaintSubmit(title, content, urls),
     ticketsEnough: (rightsId, count) => GameApi.getMatchIntegralEnough(rightsId, count),
     tradeTickets: (count) => GameApi.getMatchTradeRights(count),
-    exchangeTicket: (exchangeRightsId, rightsId) => GameApi.getMatchRightsExChange(exchangeRightsId, rightsId),
+    exchangeTicket: (exchangeRightsId, rightsId, operationId) =>
+      GameApi.getMatchRightsExChange(exchangeRightsId, rightsId, operationId),
   });
 }

@@ -50,16 +50,25 @@ export class LBPayApi {
     });
   }
 
-  /** Asks someone else to pay the order; the agent server posts the request into their chat. */
+  /**
+   * Asks someone else to pay the order; the agent server posts the request into their chat. `operationId` is
+   * the request's own, which a retry of it repeats. No failure toast: the cashier shows the refusal.
+   */
   static sendPaymentMessage(
     openImOrderCode: string,
     orderCode: string,
     paymentType: number,
+    operationId: string,
     uid?: string,
   ): Promise<BaseModel<RawResponseModel>> {
     const queryParameters: Record<string, unknown> = { orderCode, paymentType, openImOrderCode };
     if (uid !== undefined) queryParameters.uid = uid;
-    return HttpUtil.request('SendPaymentMessage', { queryParameters, model: RawResponseModel });
+    return HttpUtil.request('SendPaymentMessage', {
+      queryParameters,
+      model: RawResponseModel,
+      toastError: false,
+      operationId,
+    });
   }
 
   /**

@@ -204,7 +204,7 @@ describe('asking someone else to pay', () => {
     await settle();
     controller.selectPay(new PayTypeListItem(11, '好友代付'));
     await controller.confirmPay();
-    expect(deps.sendPaymentMessage).toHaveBeenCalledWith('TP1', 'MOTP1', 2, '10002');
+    expect(deps.sendPaymentMessage).toHaveBeenCalledWith('TP1', 'MOTP1', 2, expect.any(String), '10002');
     expect(vi.mocked(deps.sendNote).mock.calls).toEqual(sendsNote ? [['10002', note]] : []);
     expect(deps.resultDialog).toHaveBeenCalledWith('发送成功');
     expect(deps.close).toHaveBeenCalledWith(true);
@@ -228,7 +228,7 @@ describe('asking someone else to pay', () => {
     await settle();
     controller.selectPay(new PayTypeListItem(id, '推广员'));
     await controller.confirmPay();
-    expect(deps.sendPaymentMessage).toHaveBeenCalledWith('TP1', 'MOTP1', paymentType, undefined);
+    expect(deps.sendPaymentMessage).toHaveBeenCalledWith('TP1', 'MOTP1', paymentType, expect.any(String), undefined);
     expect(deps.close).toHaveBeenCalledWith(result);
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { yuanText } from '../../core/util/yuanText';
+import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { Controller } from '../../toolkit';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
@@ -19,6 +21,7 @@ const METHOD_OF_ID: Record<number, PayMethod> = {
   12: PayMethod.agentInsteadPay,
 };
 const PREFERRED_IDS = [5, 6];
+const NOT_SENT_TEXT = '未发送，请重试';
 
 /** A plain object of the argument's fields, as a web page's handler passes it, counts as the argument. */
 function argumentOf(value: unknown): PayMethodArgument | null {
@@ -44,6 +47,8 @@ export class PayMethodController extends Controller implements CashierFlowHost {
   /** The platform's discount; replaced when the pay types offer it. */
   discount = new CashierDiscount();
   private busy = false;
+  /** The pay-on-behalf request: a lost reply is asked for by its operation id, and a retry repeats that id. */
+  private readonly requesting = new MoneyAction(NOT_SENT_TEXT);
 
   constructor(
     argument: unknown,
@@ -186,6 +191,21 @@ export class PayMethodController extends Controller implements CashierFlowHost {
     } finally {
       closeLoading();
     }
+  }
+
+  /** The pay-on-behalf request under its money action's operation id; a refusal is shown. */
+  async requestPayment(paymentType: number, uid?: string): Promise<boolean> {
+    const { deps, order } = this;
+    const outcome = await this.requesting.run(
+      gatewayAttempt({
+        subject: `${order.orderNo}:${paymentType}:${uid ?? ''}`,
+        send: (operationId) => deps.sendPaymentMessage(order.orderNo, order.merOrderId, paymentType, operationId, uid),
+        toastsRefusal: false,
+        stillWanted: () => !this.isClosed,
+      }),
+    );
+    if (outcome.kind === 'refused' && outcome.message !== '') deps.failToast(outcome.message);
+    return outcome.kind === 'sent';
   }
 
   /** "支付成功", "发送成功" or the failure; "确定" closes the cashier, a tap outside leaves it open. */

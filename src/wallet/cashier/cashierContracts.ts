@@ -25,6 +25,8 @@ export interface CashierFlowHost {
   readonly wechatPoll: WechatPoll;
   getFinalAmount(): string;
   showPayResultDialog(success: boolean, paid: boolean, failText?: string, type?: 0 | 1): Promise<void>;
+  /** Asks someone else to pay the order (`uid` a friend, else the promoter); true once the request went out. */
+  requestPayment(paymentType: number, uid?: string): Promise<boolean>;
 }
 
 /** What the cashier asks of the app; tests give their own. */
@@ -37,10 +39,12 @@ export interface CashierDeps {
   /** Opens a page and settles when it closes. */
   open(route: string, argument?: unknown): Promise<unknown>;
   startPay(amountYuan: string, orderNo: string, remark: string): Promise<boolean>;
+  /** The pay-on-behalf request, under the request's operation id. */
   sendPaymentMessage(
     orderNo: string,
     merOrderId: string,
     paymentType: number,
+    operationId: string,
     uid?: string,
   ): Promise<BaseModel<RawResponseModel>>;
   pickFriend(title: string, onPicked: (friend: PickedFriend) => void): Promise<unknown>;
@@ -58,7 +62,7 @@ export interface CashierDeps {
   waitingToast(onCancel: () => void): void;
   /** The result dialog; true when "确定" closed it. */
   resultDialog(text: string): Promise<boolean>;
-  loading(text?: string): () => void;
+  loading(): () => void;
   closeToasts(): void;
   failToast(text: string): void;
   close(result: CashierResult): void;

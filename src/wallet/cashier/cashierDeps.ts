@@ -24,8 +24,8 @@ export const cashierDeps: CashierDeps = {
   refreshWallet: () => void MyWalletController.find().getWalletInfo(),
   open: (route, argument) => navigation.toNamed(route, { arguments: argument }),
   startPay: (amount, orderNo, remark) => PaymentHelper.startPay(amount, orderNo, remark),
-  sendPaymentMessage: (orderNo, merOrderId, paymentType, uid) =>
-    LBPayApi.sendPaymentMessage(orderNo, merOrderId, paymentType, uid),
+  sendPaymentMessage: (orderNo, merOrderId, paymentType, operationId, uid) =>
+    LBPayApi.sendPaymentMessage(orderNo, merOrderId, paymentType, operationId, uid),
   pickFriend: (title, onPicked) => walletPorts.pickFriend(title, onPicked),
   closePicker: (result) => navigation.back(result),
   confirmFriendCard: (card, send) => walletPorts.confirmFriendCard(card, send),
@@ -39,7 +39,7 @@ export const cashierDeps: CashierDeps = {
   wechatOrderState: (orderId) => MyWalletController.find().getWechatOrderState(orderId),
   waitingToast: (onCancel) => void LBToast.loadingConfirm(onCancel),
   resultDialog: async (text) => (await Alert.showConfirmDialog<boolean>(text, (close) => close(true))) === true,
-  loading: (text) => LBToast.loading(text === undefined ? {} : { text }),
+  loading: () => LBToast.loading(),
   closeToasts: () => LBToast.closeAll(),
   failToast: (text) => LBToast.fail(text),
   close: (result) => navigation.back(result),

@@ -35,17 +35,6 @@ const lbPay: Flow = async (cashier) => {
   await cashier.showPayResultDialog(true, true);
 };
 
-/** Sends the request; the reply's message, when there is one, is shown as a failure. */
-async function sendRequest(cashier: CashierFlowHost, paymentType: number, uid?: string): Promise<boolean> {
-  const { deps, order } = cashier;
-  const closeLoading = deps.loading('发送中...');
-  const reply = await deps.sendPaymentMessage(order.orderNo, order.merOrderId, paymentType, uid);
-  closeLoading();
-  deps.closeToasts();
-  if (reply.msg !== '') deps.failToast(reply.msg);
-  return reply.isSucceed;
-}
-
 /**
  * A friend picked on the contacts' page gets the request as a chat card, after a confirm that shows the card;
  * the note goes as a text message only when its field was typed in, and only after the request went out.
@@ -60,7 +49,7 @@ const friendPay: Flow = async (cashier) => {
     };
     void deps.confirmFriendCard(card, (note) => {
       void (async () => {
-        const sent = await sendRequest(cashier, PaymentMessageType.friend, friend.userID);
+        const sent = await cashier.requestPayment(PaymentMessageType.friend, friend.userID);
         if (sent && note !== undefined) await deps.sendNote(friend.userID, note);
         deps.closePicker(sent);
       })();
@@ -73,7 +62,7 @@ const friendPay: Flow = async (cashier) => {
 const promoterRequest =
   (paymentType: number, type: 0 | 1): Flow =>
   async (cashier) => {
-    if (await sendRequest(cashier, paymentType)) await cashier.showPayResultDialog(true, false, undefined, type);
+    if (await cashier.requestPayment(paymentType)) await cashier.showPayResultDialog(true, false, undefined, type);
   };
 
 /**

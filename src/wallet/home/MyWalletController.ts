@@ -12,6 +12,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../toolkit';
+import { outcomeOfResult, plainOutcomeOf } from '../api/operationResult';
 import { PaySendType, WalletApi } from '../api/WalletApi';
 import { BankInfoModel } from '../bank/BankInfoModel';
 import { BankListBottomSheet } from '../bank/BankListBottomSheet';
@@ -20,7 +21,6 @@ import { BankCardModel, type CardModel } from '../model/BankCardModel';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
 import type { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
-import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { type WalletStateSource, walletPorts } from '../walletPorts';
 
 /** How far the signed-in user's wallet state has come. */

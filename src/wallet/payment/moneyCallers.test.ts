@@ -19,9 +19,14 @@ function sources(folder: string): string[] {
 
 const files = sources(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }));
 
-/** The app's path of a stand-in money route: the wallet's base stands for "/api/app/cloudWallet". */
+/**
+ * The app's path of a stand-in money route: the wallet's base stands for "/api/app/cloudWallet", and the app
+ * API's, the game platform's and the match server's bases are the app's own.
+ */
 const appPath = (route: MoneyRoute) =>
-  route.startsWith('/') ? route.replace(/^\/api\/app/, '') : `/cloudWallet/${route}`;
+  route.startsWith('/')
+    ? route.replace(/^\/api\/(app|platform\/common\/hgbt\/json|match)/, '')
+    : `/cloudWallet/${route}`;
 
 /** Opening a recharge only texts its code: the code's confirm moves the money. */
 const OPENS_ONLY: readonly MoneyRoute[] = ['charge_account'];
@@ -35,21 +40,7 @@ const GATEWAY_NOT_MONEY = [
   'LeagueMatchUserCancelSignUp',
   'GdLeagueMatchAwardReceive',
 ];
-/**
- * Money actions of the gateway not yet settled by a MoneyAction: one tap exchanges several tickets one by one
- * (rightsExChange); the pay request only posts a message (SendPaymentMessage); the league and training sign-ups
- * go out under the time their call is made.
- */
-const GATEWAY_NOT_YET = [
-  'rightsExChange',
-  'SendPaymentMessage',
-  'LeagueMatchUserSignUp',
-  'JoinGdTrainMatch',
-  'leagueMatchAgentSignUp',
-];
-const GATEWAY_MONEY_ACTIONS = [...STATE_CHANGING].filter(
-  (action) => !GATEWAY_NOT_MONEY.includes(action) && !GATEWAY_NOT_YET.includes(action),
-);
+const GATEWAY_MONEY_ACTIONS = [...STATE_CHANGING].filter((action) => !GATEWAY_NOT_MONEY.includes(action));
 
 /** Each API function posting to `path`: its name and its text from its head to the path. */
 function callsOf(path: string) {
@@ -63,6 +54,46 @@ function callsOf(path: string) {
   });
 }
 
+/**
+ * The port a file wires the call `name` into, passing its own caller's operation id on, as the shell fills a
+ * subsystem's ports (`exchangeTicket: (a, b, operationId) => GameApi.exchange(a, b, operationId)`); null for none.
+ */
+function portWiring(text: string, name: string): string | null {
+  const wiring = new RegExp(`(\\w+): \\(([^)]*)\\) =>\\s*${name.replace('.', '\\.')}\\(([^)]*)\\)`).exec(text);
+  const passesId = (list = '') => /\boperationId\b/.test(list);
+  return wiring && passesId(wiring[2]) && passesId(wiring[3]) ? (wiring[1] ?? null) : null;
+}
+
+/** The ways the app calls the API function `name` ("Owner.function"): through its class, or one extending it. */
+function callNamesOf(name: string): string[] {
+  const [owner, method] = name.split('.');
+  const heirs = files.flatMap(({ text }) => [
+    ...text.matchAll(new RegExp(`export class (\\w+) extends ${owner}\\b`, 'g')),
+  ]);
+  return [name, ...heirs.map((heir) => `${heir[1]}.${method}`)];
+}
+
+/**
+ * Checks that every caller of the API function `name` settles it by a MoneyAction: in its own file, or, where
+ * the file only wires it into a port, in every file that calls that port.
+ */
+function expectSettled(name: string): void {
+  const calls = callNamesOf(name);
+  const callers = files.filter(({ text }) => calls.some((call) => text.includes(`${call}(`)));
+  expect(callers.length, name).toBeGreaterThan(0);
+  for (const caller of callers) {
+    const port = caller.text.includes('MoneyAction') ? null : portWiring(caller.text, name);
+    const settlers =
+      port === null ? [caller] : files.filter((file) => file !== caller && file.text.includes(`.${port}(`));
+    expect(settlers.length, `${caller.path} wires ${name} into ${port}`).toBeGreaterThan(0);
+    for (const settler of settlers) {
+      expect(settler.text, `${settler.path} calls ${name}${port === null ? '' : ` through ${port}`}`).toContain(
+        'MoneyAction',
+      );
+    }
+  }
+}
+
 describe("the app's money actions", () => {
   it.each(MONEY_PATHS)(
     '%s goes out under the id its caller gives, and its callers settle it by a MoneyAction',
@@ -73,9 +104,7 @@ describe("the app's money actions", () => {
         const body = call.text.slice(0, call.text.indexOf('});') + 3);
         // An id made afresh here would make a retry after a lost reply a second payment.
         expect(body, `${call.file} ${call.name}`).not.toMatch(/randomUUID|operationId\(\)|Date\.now\(\)/);
-        const callers = files.filter(({ text }) => text.includes(`${call.name}(`));
-        expect(callers.length, call.name).toBeGreaterThan(0);
-        for (const caller of callers) expect(caller.text, `${caller.path} calls ${call.name}`).toContain('MoneyAction');
+        expectSettled(call.name);
       }
     },
   );
@@ -88,9 +117,7 @@ describe("the app's money actions", () => {
       for (const call of calls) {
         const head = call.text.slice(0, call.text.indexOf('\n  }\n'));
         expect(head, `${call.file} ${call.name}`).toMatch(/\boperationId\b(?!\()/);
-        const callers = files.filter(({ text }) => text.includes(`${call.name}(`));
-        expect(callers.length, call.name).toBeGreaterThan(0);
-        for (const caller of callers) expect(caller.text, `${caller.path} calls ${call.name}`).toContain('MoneyAction');
+        expectSettled(call.name);
       }
     },
   );

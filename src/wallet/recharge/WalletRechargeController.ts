@@ -6,11 +6,11 @@ import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
+import { outcomeOfResult, plainOutcomeOf } from '../api/operationResult';
 import { WalletApi } from '../api/WalletApi';
 import { CardChoice } from '../bank/CardChoice';
 import { MyWalletController } from '../home/MyWalletController';
 import type { BankCardModel } from '../model/BankCardModel';
-import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { type CodeSheetHandle, WalletValidateCodeBottomSheet } from './WalletValidateCodeBottomSheet';
 
 /** The wallet's books settle a moment after a confirmation; the balance is read after this. */

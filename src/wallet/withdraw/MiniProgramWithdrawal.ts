@@ -5,10 +5,10 @@ import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { AgentWalletApi } from '../api/AgentWalletApi';
+import { outcomeOfResult, plainOutcomeOf } from '../api/operationResult';
 import { WalletApi } from '../api/WalletApi';
 import type { MyWalletController } from '../home/MyWalletController';
 import type { WalletWithdrawViewArgument } from '../model/WalletWithdrawViewArgument';
-import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 
 const SPLIT_PAYMENT = 1;
 const WITHDRAWAL_CANCELLED = '已取消';

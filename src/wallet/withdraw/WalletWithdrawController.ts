@@ -4,16 +4,16 @@ import { tr } from '../../core/i18n/Translations';
 import { centsToYuanText, yuanTextToCents } from '../../core/util/money';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { caretAtEnd } from '../../kit/input/TextEditingValue';
-import { showLoading } from '../../kit/loading/showLoading';
 import { MoneyAction } from '../../kit/money/MoneyAction';
+import type { MoneyOutcome } from '../../kit/money/moneyActionState';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
+import { outcomeOfResult, plainOutcomeOf } from '../api/operationResult';
 import { WalletApi } from '../api/WalletApi';
 import { CardChoice } from '../bank/CardChoice';
 import { MyWalletController } from '../home/MyWalletController';
 import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWithdrawViewArgument';
-import { outcomeOfResult, plainOutcomeOf } from '../payment/operationResult';
 import { PaymentHelper, type WithdrawalPayMethod } from '../payment/PaymentHelper';
 import { getServiceCharge } from '../payment/serviceCharge';
 import { SETTLE_WAIT_MS } from '../recharge/WalletRechargeController';
@@ -32,6 +32,12 @@ export function billWithdrawalFailText(code: number): string {
   if (code === 50704) return '提现余额不足！';
   if (code === 70009) return '密码错误！';
   return `提现失败！${code}`;
+}
+
+/** The bill-total withdrawal's reply, its own or as the wallet kept it: done at code 0, else refused by its code. */
+function billOutcomeOf(reply: { isUnanswered: boolean; code: number }): MoneyOutcome {
+  if (reply.isUnanswered) return { kind: 'unanswered' };
+  return reply.code === 0 ? { kind: 'sent' } : { kind: 'refused', message: billWithdrawalFailText(reply.code) };
 }
 
 /**
@@ -205,38 +211,35 @@ export class WalletWithdrawController extends Controller {
   ): Promise<void> {
     if (this.withdrawing) return;
     this.withdrawing = true;
-    const close = showLoading();
     try {
-      if (this.billBalance !== null) {
-        const reply = await CommonApi.BillWithdrawal(agreement, password, amountCents / 100);
-        if (!reply.isSucceed || reply.code !== 0) {
-          close();
-          LBToast.fail(billWithdrawalFailText(reply.code));
-          return;
-        }
-        close();
+      // The bill total is paid out by the game platform; the wallet keeps its operations with its own.
+      const bill = this.billBalance !== null;
+      const outcome = await this.drawing.run({
+        subject: `${agreement} ${amountCents}`,
+        send: async (id) =>
+          bill
+            ? billOutcomeOf(await CommonApi.BillWithdrawal(agreement, password, amountCents / 100, id))
+            : plainOutcomeOf(await WalletApi.withDraw(agreement, password, userId, amountCents, id)),
+        ask: async (id) =>
+          outcomeOfResult(await WalletApi.operationResult(userId, id), bill ? billOutcomeOf : plainOutcomeOf),
+        stillWanted: () => !this.isClosed,
+      });
+      // Refused: the wallet's transport has shown its message, the bill's is worded here; the sheet stays for
+      // another try.
+      if (bill && outcome.kind === 'refused') LBToast.fail(outcome.message);
+      if (outcome.kind !== 'sent') return;
+      if (bill) {
         LBToast.success({ text: tr('withdrawSuccess') });
         await wait(BILL_SETTLE_WAIT_MS);
         await this.wallet.getWalletInfo();
       } else {
-        close();
-        const outcome = await this.drawing.run({
-          subject: `${agreement} ${amountCents}`,
-          send: async (id) => plainOutcomeOf(await WalletApi.withDraw(agreement, password, userId, amountCents, id)),
-          ask: async (id) => outcomeOfResult(await WalletApi.operationResult(userId, id), plainOutcomeOf),
-          stillWanted: () => !this.isClosed,
-        });
-        // Refused: the transport has shown the server's message; the sheet stays for another try.
-        if (outcome.kind !== 'sent') return;
         await wait(SETTLE_WAIT_MS);
         await this.wallet.getWalletInfo();
-        close();
         LBToast.success({ text: tr('withdrawSuccess') });
       }
       if (how === 'password') closeSheet();
       if (!this.isClosed) navigation.back();
     } finally {
-      close();
       this.withdrawing = false;
     }
   }

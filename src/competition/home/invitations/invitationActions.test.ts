@@ -51,7 +51,7 @@ describe('goAndSignUp', () => {
     const signUp = vi.spyOn(GameNewApis, 'getLeagueMatchUserSignUp').mockResolvedValue(answer);
     const result = vi.spyOn(results, 'showSignUpResultDialog').mockResolvedValue(undefined);
     await goAndSignUp(match, false, matchId, '2');
-    expect(signUp).toHaveBeenCalledWith('2', sentId, { toastError: false });
+    expect(signUp).toHaveBeenCalledWith('2', sentId, expect.any(String));
     expect(result).toHaveBeenCalledWith(...shown);
     expect(pages()).toEqual([]);
   });

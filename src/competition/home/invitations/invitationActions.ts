@@ -1,4 +1,6 @@
 import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
+import { gatewayAttempt } from '../../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../../kit/money/MoneyAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { openWebPage } from '../../../session/web/openWebPage';
 import { navigation } from '../../../toolkit';
@@ -12,6 +14,10 @@ import { showSignUpResultDialog } from './SignUpResultDialog';
 
 const DUPLICATE_JOIN = '请勿重复加入';
 
+/** One sign-up and one join at a time: a lost reply is asked for by its operation id, a retry repeats that id. */
+const signingUp = new MoneyAction('未报名，请重试');
+const joining = new MoneyAction('未加入，请重试');
+
 const integerOr0 = (text: string) => (/^\d{1,15}$/.test(text) ? Number(text) : 0);
 
 /** A league or online invitation's action: the game for a player signed up, else the sign-up and its outcome. */
@@ -20,18 +26,34 @@ export async function goAndSignUp(match: MatchGdOnlineModel, signedUp: boolean, 
     await openGuandanGame('gd-online');
     return;
   }
-  const reply = await GameNewApis.getLeagueMatchUserSignUp(clubId, integerOr0(matchId), { toastError: false });
+  const id = integerOr0(matchId);
+  const outcome = await signingUp.run(
+    gatewayAttempt({
+      subject: `${clubId}:${id}`,
+      send: (operationId) => GameNewApis.getLeagueMatchUserSignUp(clubId, id, operationId),
+      toastsRefusal: false,
+    }),
+  );
+  if (outcome.kind !== 'sent' && outcome.kind !== 'refused') return;
+  const signedUpNow = outcome.kind === 'sent';
   // The home shows the new sign-up on its cards.
-  if (reply.isSucceed) void LocaleGameNewController.to.gameHomeInfo();
-  await showSignUpResultDialog(reply.isSucceed, match.match_name, reply.isSucceed ? '' : reply.msg);
+  if (signedUpNow) void LocaleGameNewController.to.gameHomeInfo();
+  await showSignUpResultDialog(signedUpNow, match.match_name, signedUpNow ? '' : outcome.message);
 }
 
 /** A training invitation's action: join, and play; joining twice is no failure. */
 export async function openTrainingMatch(matchId: string): Promise<void> {
   if (!/^\d{1,15}$/.test(matchId)) return;
-  const reply = await GameApi.getJoinGdTrainMatch(matchId);
-  if (reply.isSucceed || reply.msg === DUPLICATE_JOIN) await openGuandanGame('gd-home-sports');
-  else LBToast.text(reply.msg);
+  const outcome = await joining.run(
+    gatewayAttempt({
+      subject: matchId,
+      send: (operationId) => GameApi.getJoinGdTrainMatch(matchId, operationId),
+      toastsRefusal: false,
+    }),
+  );
+  if (outcome.kind === 'sent' || (outcome.kind === 'refused' && outcome.message === DUPLICATE_JOIN))
+    await openGuandanGame('gd-home-sports');
+  else if (outcome.kind === 'refused') LBToast.text(outcome.message);
 }
 
 /** An offline invitation's action: the referee desk, the match of an entrant, or its sign-up page. */

@@ -3,6 +3,8 @@ import { beInviteOrganizationBottomSheet } from '../../../kit/invite/beInviteOrg
 import { inviteOrganizationBottomSheet } from '../../../kit/invite/inviteOrganizationBottomSheet';
 import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
+import { gatewayAttempt } from '../../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../../kit/money/MoneyAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';
 import { openWebPage } from '../../../session/web/openWebPage';
@@ -16,6 +18,7 @@ import { shareInvitationLink } from './shareInvitationLink';
 
 const SIGN_UP_TAP_WINDOW_MS = 1_000;
 const FRIEND_RELOAD_DELAY_MS = 1_000;
+const NOT_SIGNED_UP_TEXT = '未报名，请重试';
 
 /** What the actions ask of the home controller that owns them. */
 export interface ClubMatchHost {
@@ -30,6 +33,8 @@ export interface ClubMatchHost {
  */
 export class ClubMatchActions {
   private readonly inFlight = new Set<number>();
+  /** The sign-up spends the match's entry: a lost reply is asked for by its operation id, a retry repeats it. */
+  private readonly signingUp = new MoneyAction(NOT_SIGNED_UP_TEXT);
 
   constructor(
     private readonly state: LocaleGameState,
@@ -49,15 +54,12 @@ export class ClubMatchActions {
     }
     const data = card.match_data;
     if (data && data.is_sign_up === 0) {
-      await this.once(card, '操作中', () => GameNewApis.getLeagueMatchUserSignUp(this.clubId(), card.match_id));
+      await this.once(card, () => this.signUp(card));
     } else if (data && data.is_sign_up === 1 && card.match_status === 1) {
       LBToast.confirm({
         content: '确认取消报名？',
         submittext: '确认',
-        submit: () =>
-          void this.once(card, '取消中', () =>
-            GameNewApis.postLeagueMatchUserCancelSignUp(this.clubId(), card.match_id),
-          ),
+        submit: () => void this.once(card, () => this.cancelSignUp(card)),
       });
     } else if (card.match_status === 2) {
       await openGuandanGame('gd-online');
@@ -68,27 +70,43 @@ export class ClubMatchActions {
     return this.state.clubInformation.clubId;
   }
 
-  private async once(
-    card: GameCompetitionInfo,
-    loadingText: string,
-    send: () => ReturnType<typeof GameNewApis.getLeagueMatchUserSignUp>,
-  ): Promise<void> {
+  /** The card's sign-up or cancellation, one at a time; true from `act` (it was done) says so and reloads. */
+  private async once(card: GameCompetitionInfo, act: () => Promise<boolean>): Promise<void> {
     if (this.inFlight.has(card.match_id)) return;
     this.inFlight.add(card.match_id);
-    LBToast.loading({ text: loadingText, only: true });
     try {
-      const reply = await send();
-      LBToast.closeAll();
-      if (reply.isSucceed) {
-        LBToast.text('操作成功');
-        this.host.reloadBoards();
-      } else LBToast.text(reply.msg);
+      if (!(await act())) return;
+      LBToast.text('操作成功');
+      this.host.reloadBoards();
     } catch (error) {
       LBToast.closeAll();
       LBToast.text(error instanceof Error ? error.message : String(error));
     } finally {
       this.inFlight.delete(card.match_id);
     }
+  }
+
+  /** The sign-up under the operation id its money action keeps; a refusal is shown. */
+  private async signUp(card: GameCompetitionInfo): Promise<boolean> {
+    const clubId = this.clubId();
+    const outcome = await this.signingUp.run(
+      gatewayAttempt({
+        subject: `${clubId}:${card.match_id}`,
+        send: (operationId) => GameNewApis.getLeagueMatchUserSignUp(clubId, card.match_id, operationId),
+        toastsRefusal: false,
+      }),
+    );
+    if (outcome.kind === 'refused') LBToast.text(outcome.message);
+    return outcome.kind === 'sent';
+  }
+
+  /** The cancellation behind its loading toast; a refusal is shown. */
+  private async cancelSignUp(card: GameCompetitionInfo): Promise<boolean> {
+    LBToast.loading({ text: '取消中', only: true });
+    const reply = await GameNewApis.postLeagueMatchUserCancelSignUp(this.clubId(), card.match_id);
+    LBToast.closeAll();
+    if (!reply.isSucceed) LBToast.text(reply.msg);
+    return reply.isSucceed;
   }
 
   /** The match id a quick join seats the user in; 0 when none, after the failure's toast. */

@@ -53,13 +53,20 @@ export class NationalSportsFederationApi {
     return readOrToast(() => CompetitionInfo.fromJson(data));
   }
 
-  /** Sends the club's teams; the reply's data, also when it lists conflicting players. */
-  static async submitRegistrationInformation(body: JsonMap): Promise<JsonMap | undefined> {
-    const reply = await guandanRequest('leagueMatchAgentSignUp', body, GUANDAN_SERVANT, {
+  /**
+   * Sends the club's teams under the sign-up's own operation id (in its header: the body names none), which a
+   * retry of it repeats; no failure toast.
+   */
+  static submitRegistrationInformation(body: JsonMap, operationId: string): Promise<BaseModel<RawResponseModel>> {
+    return guandanRequest('leagueMatchAgentSignUp', body, GUANDAN_SERVANT, {
       model: RawResponseModel,
       toastError: false,
+      operationId,
     });
-    LBToast.closeAll();
+  }
+
+  /** A sign-up reply's data, also when it lists conflicting players; otherwise its message is shown. */
+  static registrationData(reply: BaseModel<RawResponseModel>): JsonMap | undefined {
     const data = dataOf(reply);
     if (data !== undefined && (reply.isSucceed || reply.code === SIGN_UP_CONFLICT)) return data;
     LBToast.text(reply.msg);

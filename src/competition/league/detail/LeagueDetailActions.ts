@@ -1,7 +1,7 @@
 import { LogUtil } from '../../../core/log/LogUtil';
-import type { BaseModel } from '../../../core/model/BaseModel';
-import type { RawResponseModel } from '../../../core/model/RawResponseModel';
 import { TimeUtil } from '../../../core/util/TimeUtil';
+import { gatewayAttempt } from '../../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../../kit/money/MoneyAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import type { AgentBindStateModel } from '../../../me/model/AgentBindStateModel';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
@@ -28,6 +28,7 @@ export interface DetailPage {
 }
 
 const NO_CLUB = '您还没有绑定俱乐部，请先加入俱乐部再报名';
+const NOT_SIGNED_UP_TEXT = '未报名，请重试';
 
 /** The bound club's id, or null when the binding could not be read; raises for a binding without a club. */
 function boundClubId(binding: AgentBindStateModel | null): string | null {
@@ -61,6 +62,8 @@ function cardTimes(match: MatchGdOnlineModel): Pick<ShareCardFields, 'timeRange'
  */
 export class LeagueDetailActions {
   readonly signIn: VenueSignIn;
+  /** The sign-up spends the match's entry: a lost reply is asked for by its operation id, a retry repeats it. */
+  private readonly signingUp = new MoneyAction(NOT_SIGNED_UP_TEXT);
 
   constructor(private readonly page: DetailPage) {
     this.signIn = new VenueSignIn(page);
@@ -117,38 +120,45 @@ export class LeagueDetailActions {
     if (match.match_status === 2) await openGuandanGame('gd-online');
   }
 
-  private signUp(match: MatchGdOnlineModel, binding: AgentBindStateModel | null): Promise<void> {
-    return this.entryCall('报名中', '报名成功', '报名失败，请稍后重试', () =>
-      GameNewApis.getLeagueMatchUserSignUp(boundClubId(binding), match.id, { toastError: false }),
-    );
-  }
-
-  private cancelSignUp(match: MatchGdOnlineModel, binding: AgentBindStateModel | null): Promise<void> {
-    return this.entryCall('取消中', '操作成功', '取消失败，请稍后重试', () =>
-      GameNewApis.postLeagueMatchUserCancelSignUp(boundClubId(binding) ?? '', match.id, { toastError: false }),
-    );
-  }
-
-  /** A sign-up or cancellation behind its loading toast: the reply's message on a refusal, a reload on success. */
-  private async entryCall(
-    loading: string,
-    done: string,
-    failed: string,
-    send: () => Promise<BaseModel<RawResponseModel>>,
-  ): Promise<void> {
-    LBToast.loading({ text: loading });
+  /** The sign-up for the bound club, under the operation id its money action keeps. */
+  private async signUp(match: MatchGdOnlineModel, binding: AgentBindStateModel | null): Promise<void> {
+    let clubId: string | null;
     try {
-      const reply = await send();
+      clubId = boundClubId(binding);
+    } catch (error) {
+      LBToast.text(readable(error, '报名失败，请稍后重试'));
+      return;
+    }
+    const outcome = await this.signingUp.run(
+      gatewayAttempt({
+        subject: `${clubId}:${match.id}`,
+        send: (operationId) => GameNewApis.getLeagueMatchUserSignUp(clubId, match.id, operationId),
+        toastsRefusal: false,
+        stillWanted: () => !this.page.isClosed,
+      }),
+    );
+    if (outcome.kind === 'refused') LBToast.text(outcome.message);
+    if (outcome.kind !== 'sent') return;
+    LBToast.text('报名成功');
+    await this.reload();
+  }
+
+  /** The cancellation behind its loading toast: the reply's message on a refusal, a reload on success. */
+  private async cancelSignUp(match: MatchGdOnlineModel, binding: AgentBindStateModel | null): Promise<void> {
+    LBToast.loading({ text: '取消中' });
+    try {
+      const clubId = boundClubId(binding) ?? '';
+      const reply = await GameNewApis.postLeagueMatchUserCancelSignUp(clubId, match.id, { toastError: false });
       LBToast.closeAll();
       if (!reply.isSucceed) {
         LBToast.text(reply.msg);
         return;
       }
-      LBToast.text(done);
+      LBToast.text('操作成功');
       await this.reload();
     } catch (error) {
       LBToast.closeAll();
-      LBToast.text(readable(error, failed));
+      LBToast.text(readable(error, '取消失败，请稍后重试'));
     }
   }
 

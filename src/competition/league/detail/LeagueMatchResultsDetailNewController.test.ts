@@ -63,7 +63,7 @@ describe('the league match detail', () => {
     await controller.getMatchInfoData({ first: true });
     expect(controller.getBtnStr()).toBe('立即报名');
     await controller.actions.clubSignUpClick();
-    expect(signUp).toHaveBeenCalledWith('2', 9113, { toastError: false });
+    expect(signUp).toHaveBeenCalledWith('2', 9113, expect.any(String));
     expect(texts).toHaveBeenCalledWith('报名成功');
     expect(controller.getBtnStr()).toBe('等待比赛开始');
     expect(confirm).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('the league match detail', () => {
     await controller.getMatchInfoData({ first: true });
     await controller.actions.clubSignUpClick();
     expect(signUp).toHaveBeenCalledTimes(sent);
-    if (sent) expect(signUp).toHaveBeenCalledWith(null, 9113, { toastError: false });
+    if (sent) expect(signUp).toHaveBeenCalledWith(null, 9113, expect.any(String));
     expect(texts).toHaveBeenLastCalledWith(message);
   });
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseModel } from '../../../core/model/BaseModel';
+import { RawResponseModel } from '../../../core/model/RawResponseModel';
 import { AuthService } from '../../../session/auth/AuthService';
 import { registry } from '../../../toolkit';
 import * as picker from '../../lists/players/openPlayerSelect';
@@ -29,7 +31,8 @@ function controllerWithAgent() {
 describe('the sign-up controller', () => {
   it('sends once after a refused try, the slots as placed', async () => {
     const controller = controllerWithAgent();
-    const send = vi.spyOn(NationalSportsFederationApi, 'submitRegistrationInformation').mockResolvedValue({});
+    const taken = new BaseModel(0, '', new RawResponseModel({}), {});
+    const send = vi.spyOn(NationalSportsFederationApi, 'submitRegistrationInformation').mockResolvedValue(taken);
     await controller.queryRegistrationData();
     await controller.submit();
     expect(send).not.toHaveBeenCalled();

@@ -1,5 +1,9 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { BaseModel } from '../../../core/model/BaseModel';
+import { RawResponseModel } from '../../../core/model/RawResponseModel';
 import { loadPinyin } from '../../../kit/contacts/pinyinOf';
+import { gatewayAttempt } from '../../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../../kit/money/MoneyAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../../toolkit';
@@ -27,6 +31,7 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
 /** How long typing must pause before the member search goes to the server. */
 export const MEMBER_SEARCH_PAUSE_MS = 500;
 const user = () => registry.tryFind(AuthService)?.imUserInfo;
+const NOT_SUBMITTED_TEXT = '未提交，请重试';
 
 /** How the picker was opened: from a slot's cells (picks ordered by name) or its "设置" (picker's order). */
 export type PickFrom = 'cells' | 'set';
@@ -43,6 +48,8 @@ export class CompetitionController extends Controller {
   private membersSearch = '';
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingSearch: (() => void) | undefined;
+  /** The sign-up enters the club's teams: a lost reply is asked for by its operation id, a retry repeats it. */
+  private readonly signingUp = new MoneyAction(NOT_SUBMITTED_TEXT);
 
   constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
@@ -142,14 +149,24 @@ export class CompetitionController extends Controller {
 
   /** Sends the complete slots; true when the server took them, which closes the page. */
   async submitRegistrationInformation(): Promise<boolean> {
-    LBToast.loading({ text: '提交中...', allowClick: false, clickClose: false });
     const slots = this.state.teams;
-    if (slots.length === 0) {
-      LBToast.closeAll();
-      return false;
-    }
+    if (slots.length === 0) return false;
     const body = signUpBody(this.state.leagueMatchId, user()?.userID ?? '', slots);
-    const data = await NationalSportsFederationApi.submitRegistrationInformation(body);
+    let reply: BaseModel<RawResponseModel> | undefined;
+    await this.signingUp.run(
+      gatewayAttempt({
+        // Other teams are another sign-up.
+        subject: JSON.stringify(body),
+        send: (operationId) => NationalSportsFederationApi.submitRegistrationInformation(body, operationId),
+        model: RawResponseModel,
+        answered: (answer) => (reply = answer),
+        toastsRefusal: false,
+        stillWanted: () => !this.isClosed,
+      }),
+    );
+    // No answer read: the money action has said the teams were not entered.
+    if (reply === undefined) return false;
+    const data = NationalSportsFederationApi.registrationData(reply);
     if (!data) return false;
     const refusal = conflictMessage(data, placedPlayers(slots));
     if (refusal !== null) {
