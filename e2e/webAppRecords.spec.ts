@@ -294,9 +294,11 @@ test("the demo team leader's 下级推广员, 下属用户 and 拉新活动 list
 
   await people.getByRole('button', { name: '下属用户 3' }).click();
   const users = frameOf(page, 'WebView_jz_clubManageUsers');
+  await expect(page.getByRole('dialog', { name: '下属用户' })).toBeVisible();
   await expect(users.getByRole('heading')).toHaveText('下属用户');
   await expect(users.getByText('3 人')).toBeVisible();
   await expect(users.getByRole('listitem')).toHaveCount(3);
+  await expect(users.getByRole('listitem').first()).toHaveAccessibleName('车队牌友丙');
   for (const [nickname, boundAt] of [
     ['车队牌友丙', '2026-11-12 11:00'],
     ['车队牌友乙', '2026-11-10 20:15'],
@@ -314,7 +316,8 @@ test("the demo team leader's 下级推广员, 下属用户 and 拉新活动 list
   await page.getByRole('region', { name: '基础工具' }).getByRole('button', { name: '拉新活动' }).click();
   const campaign = frameOf(page, 'WebView_jz_GetNewUser');
   await expect(campaign.getByRole('heading')).toHaveText('拉新活动');
-  await expect(campaign.getByText('5 人')).toBeVisible();
+  await expect(campaign.getByRole('definition')).toHaveText('5 人');
+  await expect(campaign.getByRole('term')).toHaveText('已邀请好友');
   await expect(campaign.getByRole('listitem')).toHaveCount(5);
   await expect(campaign.getByRole('listitem').first()).toHaveAccessibleName('车队牌友丙');
   await expect(campaign.getByRole('listitem', { name: '车队推广员' })).toContainText('加入于 2026-11-03 10:20');
@@ -330,7 +333,12 @@ test("the demo fleet club promoter's 成绩查询 lists his places in the club's
   await logInPastFirstAdvert(page, request, '13800000330');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' }).click();
+  const tip = page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' });
+  // Sent the morning after he was bound.
+  await expect(tip).toContainText('2026-11-04 09:00');
+  await page.screenshot({ path: test.info().outputPath('promoter-match-tips.png') });
+  // The card's own button; the whole card runs it too.
+  await tip.getByText('打开岚泊客服').click();
   const helperChat = page.locator('[data-route^="/chatRoom"]:not([inert])');
   await expect(helperChat.getByRole('banner')).toContainText('岚泊客服');
   await page.screenshot({ path: test.info().outputPath('promoter-helper-chat.png') });
