@@ -261,3 +261,101 @@ test("a promoter's 成绩查询 in the 88888888 chat lists his own places in the
   await expectNoTrialButtons(scores);
   await page.screenshot({ path: test.info().outputPath('score-inquiry.png') });
 });
+
+test("the demo team leader's 下级推广员, 下属用户 and 拉新活动 list the people he brought in", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000144');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000144'));
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  const people = page.getByRole('region', { name: '下级管理' });
+  await expect(people.getByRole('button', { name: '下属用户 3' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('team-dashboard.png') });
+
+  await people.getByRole('button', { name: '下级推广员 2' }).click();
+  const promoters = frameOf(page, 'WebView_jz_clubManagePromote');
+  // Each page is titled as the entry that opened it.
+  await expect(promoters.getByRole('heading')).toHaveText('下级推广员');
+  await expect(promoters.getByText('2 人')).toBeVisible();
+  // The latest bound first, each with his role in the club.
+  await expect(promoters.getByRole('listitem')).toHaveCount(2);
+  await expect(promoters.getByRole('listitem').first()).toHaveAccessibleName('车队下级推广员');
+  await expect(promoters.getByRole('listitem', { name: '车队下级推广员' })).toContainText('下级推广员');
+  await expect(promoters.getByRole('listitem', { name: '车队下级推广员' })).toContainText('绑定于 2026-11-05 15:40');
+  await expect(promoters.getByRole('listitem', { name: '车队推广员' })).toContainText('推广员');
+  await expect(promoters.getByRole('listitem', { name: '车队推广员' })).toContainText('绑定于 2026-11-03 10:20');
+  await expectNoTrialButtons(promoters);
+  await page.screenshot({ path: test.info().outputPath('team-promoters.png') });
+  await promoters.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-overlay-key="WebView_jz_clubManagePromote"]')).toHaveCount(0);
+
+  await people.getByRole('button', { name: '下属用户 3' }).click();
+  const users = frameOf(page, 'WebView_jz_clubManageUsers');
+  await expect(page.getByRole('dialog', { name: '下属用户' })).toBeVisible();
+  await expect(users.getByRole('heading')).toHaveText('下属用户');
+  await expect(users.getByText('3 人')).toBeVisible();
+  await expect(users.getByRole('listitem')).toHaveCount(3);
+  await expect(users.getByRole('listitem').first()).toHaveAccessibleName('车队牌友丙');
+  for (const [nickname, boundAt] of [
+    ['车队牌友丙', '2026-11-12 11:00'],
+    ['车队牌友乙', '2026-11-10 20:15'],
+    ['车队牌友甲', '2026-11-08 09:30'],
+  ]) {
+    await expect(users.getByRole('listitem', { name: nickname })).toContainText('会员');
+    await expect(users.getByRole('listitem', { name: nickname })).toContainText(`绑定于 ${boundAt}`);
+  }
+  await expectNoTrialButtons(users);
+  await page.screenshot({ path: test.info().outputPath('team-users.png') });
+  await users.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-overlay-key="WebView_jz_clubManageUsers"]')).toHaveCount(0);
+
+  // The new users he brought in are the same five.
+  await page.getByRole('region', { name: '基础工具' }).getByRole('button', { name: '拉新活动' }).click();
+  const campaign = frameOf(page, 'WebView_jz_GetNewUser');
+  await expect(campaign.getByRole('heading')).toHaveText('拉新活动');
+  await expect(campaign.getByRole('definition')).toHaveText('5 人');
+  await expect(campaign.getByRole('term')).toHaveText('已邀请好友');
+  await expect(campaign.getByRole('listitem')).toHaveCount(5);
+  await expect(campaign.getByRole('listitem').first()).toHaveAccessibleName('车队牌友丙');
+  await expect(campaign.getByRole('listitem', { name: '车队推广员' })).toContainText('加入于 2026-11-03 10:20');
+  await expectNoTrialButtons(campaign);
+  await page.screenshot({ path: test.info().outputPath('team-campaign.png') });
+});
+
+test("the demo fleet club promoter's 成绩查询 lists his places in the club's two ended contests", async ({
+  page,
+  request,
+}) => {
+  await signsIn('13800000330');
+  await logInPastFirstAdvert(page, request, '13800000330');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const tip = page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' });
+  // Sent the morning after he was bound.
+  await expect(tip).toContainText('2026-11-04 09:00');
+  await page.screenshot({ path: test.info().outputPath('promoter-match-tips.png') });
+  // The card's own button; the whole card runs it too.
+  await tip.getByText('打开岚泊客服').click();
+  const helperChat = page.locator('[data-route^="/chatRoom"]:not([inert])');
+  await expect(helperChat.getByRole('banner')).toContainText('岚泊客服');
+  await page.screenshot({ path: test.info().outputPath('promoter-helper-chat.png') });
+  await helperChat.getByRole('button', { name: '成绩查询' }).click();
+  const scores = frameOf(page, 'WebView_VortaWebClubManageScore');
+  await expect(scores.getByRole('heading')).toHaveText('成绩查询');
+  // The latest first: third in the winter contest, first and rewarded in the friendly one.
+  await expect(scores.getByRole('listitem')).toHaveCount(2);
+  await expect(scores.getByRole('listitem').first()).toHaveAccessibleName('车队麻将冬季赛');
+  const winter = scores.getByRole('listitem', { name: '车队麻将冬季赛' });
+  await expect(winter).toContainText('第3名');
+  await expect(winter).toContainText('2026-12-13 19:00:00');
+  await expect(winter).not.toContainText('奖励');
+  const friendly = scores.getByRole('listitem', { name: '车队麻将友谊赛' });
+  await expect(friendly).toContainText('第1名');
+  await expect(friendly).toContainText('奖励：比赛通用券*2');
+  await expect(friendly).toContainText('2026-11-22 19:00:00');
+  await expectNoTrialButtons(scores);
+  await page.screenshot({ path: test.info().outputPath('promoter-scores.png') });
+});

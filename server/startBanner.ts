@@ -28,7 +28,7 @@ export function demoUserLines(): string[] {
     'More users (every one of them: docs/DEMO-USERS.md):',
     `  ${named([roomGuest])} joins room 20260081 by "加入比赛"; ${named([fullOwner, fullGuest])} fill room 20260083.`,
     `  ${named(contestDemoUsers.slice(0, 1))} signs up for his club's mahjong contests with either right.`,
-    `  ${named(byMobile(merchantApplyUsers, '13800000144'))} opens 推广管理 → 下级队长 to the fleet leaders.`,
+    `  ${named(byMobile(merchantApplyUsers, '13800000144'))} opens 推广管理 → 下级队长 to the fleet leaders, 下级推广员 and 下属用户 to those he brought in.`,
     `  ${named(resultPosterUsers.slice(0, 1))} is shown his result poster of an ended mahjong contest on the 赛事 tab.`,
     `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
       `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,

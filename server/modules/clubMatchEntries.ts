@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { seedClubMatchEntries } from '../store/clubMatchSeeds';
+import { TIMED_ROOM_BASE } from '../store/endedContestSeeds';
 import { type Caller, type Handler, platformCodes, rightsKindOfType } from './platformCalls';
 
 /** The platform's refusals a sign-up answers through the app's dialogs. */
@@ -10,8 +11,6 @@ export const signUpCodes = { noRights: 80_010, inAnotherMatch: 80_014 } as const
 const BUDDY_MATCH = 1;
 const ENDED = 3;
 const FINISHED_ROOM = 3;
-/** Rooms of timed matches are numbered after their match. */
-const ROOM_BASE = 70_000;
 const KEPT_ON_CANCEL = 1;
 
 const feeOf = (match: ClubMatch, rightsId: number) => match.entry_fee_config.find((fee) => fee.rights_id === rightsId);
@@ -225,7 +224,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       const own = entry(match.match_id, caller.userId);
       if (!own) return failCode(platformCodes.badRequest, '您尚未报名该比赛');
       if (match.match_status >= ENDED) return failCode(platformCodes.badRequest, '比赛已结束');
-      setRoom.run(ROOM_BASE + match.match_id, match.match_id, caller.userId);
+      setRoom.run(TIMED_ROOM_BASE + match.match_id, match.match_id, caller.userId);
       return okCode(result(match, entry(match.match_id, caller.userId)));
     },
     // Only into the room the player was seated in.

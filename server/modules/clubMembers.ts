@@ -7,6 +7,7 @@ import { seedContestMembers } from '../store/mahjongContestSeeds';
 import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
 import { seedMerchantApplyMembers } from '../store/merchantApplySeeds';
 import { seedShopMembers } from '../store/shopListingSeeds';
+import { seedTeamLeaderPeopleMembers } from '../store/teamLeaderPeopleSeeds';
 import { boundCounts, boundPeopleOf } from './boundPeople';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
@@ -132,6 +133,7 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
     seedMahjongHomeMembers(db);
     seedContestMembers(db);
     seedMerchantApplyMembers(db);
+    seedTeamLeaderPeopleMembers(db);
   });
   if (!testRoutes) return;
 

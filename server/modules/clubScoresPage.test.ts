@@ -27,6 +27,19 @@ describe("the score-history page's list", () => {
       '13800000001',
       [{ match_id: 100, match_name: '岚泊掼蛋周赛', start_time: '2026-11-28 14:00:00', rank: 2, reward: '亚军奖牌' }],
     ],
+    [
+      '13800000330',
+      [
+        { match_id: 1402, match_name: '车队麻将冬季赛', start_time: '2026-12-13 19:00:00', rank: 3, reward: '' },
+        {
+          match_id: 1401,
+          match_name: '车队麻将友谊赛',
+          start_time: '2026-11-22 19:00:00',
+          rank: 1,
+          reward: '比赛通用券*2',
+        },
+      ],
+    ],
   ])("is %s's own places", async (mobile, places) => {
     const { unionid } = await login(server.url, mobile);
     const reply = await scoresOf(unionid);

@@ -140,8 +140,7 @@ const links = (...entries: Array<[number, string]>) => json(entries.map(([type, 
 
 /**
  * The rest of the staff tools' demo: more menu entries of the two accounts (app pages, the welcome page among them, a
- * mini-program, a page that does not exist, a web overlay), the customer-group menu, and a club promoter whose IM profile
- * says so (identity 2), who sees the account menus.
+ * mini-program, a page that does not exist, a web overlay), the customer-group menu, and the demo club's promoter.
  */
 export function seedServiceTools(db: Database): void {
   const menu = db.prepare(
@@ -174,18 +173,26 @@ export function seedServiceTools(db: Database): void {
   ];
   for (const row of groupRows) groupMenu.run(...row);
 
+  seedServicePromoter(db, '10015', '2026-12-24 10:00');
+}
+
+/**
+ * A promoter whose IM profile says so (identity 2), so that he sees the account menus, and the match tip sent when
+ * his service opened (`openedAt`, China time), which leads him to the competition helper's chat.
+ */
+export function seedServicePromoter(db: Database, userId: string, openedAt: string): void {
   db.prepare(
-    `INSERT INTO im_profiles (user_id, identity) VALUES ('10015', 2)
+    `INSERT INTO im_profiles (user_id, identity) VALUES (?, 2)
      ON CONFLICT (user_id) DO UPDATE SET identity = excluded.identity`,
-  ).run();
+  ).run(userId);
   // The system accounts have no row in the conversation list: the promoter's system message leads to one.
   const card = {
     title: '推广员服务已开通',
     content: '库存充值、成员管理和成绩查询都在岚泊客服的菜单里。',
-    time: '2026-12-24 10:00',
+    time: openedAt,
     button_list: [{ text: '打开岚泊客服', event: 'openChat', openChat: { user_id: '88888888' } }],
   };
   db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
-  ).run('10015', 'match', 'seed-promoter-1', Date.now(), wrapServiceCard('match', card));
+  ).run(userId, 'match', 'seed-promoter-1', Date.now(), wrapServiceCard('match', card));
 }

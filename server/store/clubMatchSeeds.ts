@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoPasswordHash } from './clubSeeds';
 import { demoUserMaker } from './demoUserMaker';
 import { seedFinishedContestEntries } from './scoresPageSeeds';
+import { seedTeamLeaderContestEntries } from './teamLeaderPeopleSeeds';
 
 const DAY_MS = 86_400_000;
 /** The club whose timed mahjong matches the demo holds; it runs the mahjong-club edition of the app. */
@@ -42,7 +43,7 @@ export function seedClubMatchMembers(db: Database): void {
   for (const { mobile } of [clubMatchPlayer, ...clubMatchEntrants]) member.run(MATCH_CLUB.id, MATCH_CLUB.name, mobile);
 }
 
-/** The entrants' entries and the ended contest's; a test reset of the club matches' entries puts them back with this. */
+/** The entrants' entries and the ended contests'; a test reset of the club matches' entries puts them back with this. */
 export function seedClubMatchEntries(db: Database): void {
   const entry = db.prepare(
     `INSERT OR IGNORE INTO club_match_entries (match_id, user_id, rights_id, paid_rights, signed_at)
@@ -52,6 +53,7 @@ export function seedClubMatchEntries(db: Database): void {
     entry.run(matchId, PAID_WITH[matchId] ?? 0, SIGNED_FROM + index * 60_000, mobile);
   });
   seedFinishedContestEntries(db);
+  seedTeamLeaderContestEntries(db);
 }
 
 /** The entrants' accounts, their membership and their entries. */

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { shanghaiTime } from '../shanghaiTime';
 import { demoPasswordHash } from './clubSeeds';
 import { LANBO_ARENA_VENUE } from './demoVenue';
+import { appendClubContests } from './endedContestSeeds';
 
 const DAY_MS = 86_400_000;
 /** A mahjong-club edition club of its own, so that its contests stay apart from the demo club's. */
@@ -173,14 +174,5 @@ export function seedMahjongContests(db: Database, password: string): void {
   }
   seedContestMembers(db);
   seedContestRights(db);
-  const last = db
-    .prepare(`SELECT COALESCE(MAX(position), -1) FROM competition_records WHERE family = 'clubMatches.matches'`)
-    .pluck()
-    .get() as number;
-  const insert = db.prepare(
-    `INSERT INTO competition_records (family, position, body) VALUES ('clubMatches.matches', ?, ?)`,
-  );
-  for (const [index, record] of mahjongContests(Date.now()).entries()) {
-    insert.run(last + 1 + index, JSON.stringify(record));
-  }
+  appendClubContests(db, mahjongContests(Date.now()));
 }

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
 
-const FLEET_CLUB = { id: 40, name: '岚泊车队俱乐部' } as const;
+/** The fleets' club, whose team leader has two fleet leaders under him. */
+export const FLEET_CLUB = { id: 40, name: '岚泊车队俱乐部' } as const;
 const SHANGHAI_AREA = 1;
 const UNDER_REVIEW = 1;
 

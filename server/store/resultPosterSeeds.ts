@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { LANBO_ARENA_VENUE } from './demoVenue';
+import { appendClubContests } from './endedContestSeeds';
 import { contest, reward, seedMahjongClubMembers } from './mahjongContestSeeds';
 
 /** A mahjong-club edition club whose only contest has ended. */
@@ -59,12 +60,5 @@ export function seedResultPosterUsers(db: Database, password: string): void {
   seedMahjongClubMembers(db, password, resultPosterUsers, RESULT_CLUB);
   seedUnseenResults(db);
   db.prepare('INSERT OR IGNORE INTO platform_home_handovers (user_id) VALUES (?)').run(resultPosterUsers[1].userId);
-  const last = db
-    .prepare(`SELECT COALESCE(MAX(position), -1) FROM competition_records WHERE family = 'clubMatches.matches'`)
-    .pluck()
-    .get() as number;
-  db.prepare(`INSERT INTO competition_records (family, position, body) VALUES ('clubMatches.matches', ?, ?)`).run(
-    last + 1,
-    JSON.stringify(finished()),
-  );
+  appendClubContests(db, [finished()]);
 }

@@ -52,6 +52,7 @@ import type { SeedStep } from './seedStep';
 import { seedShopListings } from './shopListingSeeds';
 import { seedShopReviews } from './shopReviewSeeds';
 import { standInSeedSteps } from './standInSeeds';
+import { seedTeamLeaderPeople } from './teamLeaderPeopleSeeds';
 import { seedWalletDemo, seedWalletRealNames } from './walletSeeds';
 import { seedWeekendEntrants } from './weekendSeriesSeeds';
 
@@ -182,4 +183,6 @@ export const seedSteps: SeedStep[] = [
   { name: 'fleet_on_platform_demo', run: seedFleetOnPlatform },
   // After the club league, and after every other user: its clubs' accounts take the next ids.
   { name: 'league_club_accounts_demo', run: (db) => seedLeagueClubAccounts(db, 'demo1234') },
+  // Last: the ids seeded before keep theirs. After the fleets: the people are the fleet club's team leader's.
+  { name: 'team_leader_people_demo', run: (db) => seedTeamLeaderPeople(db, 'demo1234') },
 ];
