@@ -3,7 +3,7 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { expectAccessible, findings } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf, longPress, openChatWith, signedIn, write } from './chats';
-import { joinMahjongClub } from './clubHome';
+import { joinMahjongClub, serviceChatUnseen, servicePopup } from './clubHome';
 import { openContacts } from './contactsWalk';
 import { signsIn } from './demoUserLocks';
 import { consentGiven, expectRoute } from './fixtures';
@@ -377,6 +377,17 @@ test('the mahjong home and the me tab of the demo club player', async ({ browser
   await expectAccessible(page);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.getByText('打开核销码 ›')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the 专属客服 chat the mahjong home pops up on a member’s first visit', async ({ browser, request }) => {
+  await signsIn('13800000083');
+  // His first visit, whoever's walk had it before.
+  const member = await demoUser(request, '13800000083');
+  await serviceChatUnseen(request, member);
+  const page = await homeOf(browser, request, member);
+  await tabBar(page).getByRole('button', { name: '赛事' }).click();
+  await servicePopup(page);
   await expectAccessible(page);
 });
 

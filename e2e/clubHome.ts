@@ -34,3 +34,17 @@ export async function spendServicePopup(request: APIRequestContext, account: Pic
   });
   expect(checked.ok()).toBe(true);
 }
+
+/** Makes the next visit of a seeded member to the mahjong home his first again, so his service chat pops up. */
+export async function serviceChatUnseen(request: APIRequestContext, account: Pick<Account, 'userID'>): Promise<void> {
+  const reply = await request.post('/__test/app/service-popup-unseen', { data: { userId: account.userID } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The customer-service chat the mahjong home pops up on a member's first visit, with the staff's welcome. */
+export async function servicePopup(page: Page) {
+  const service = page.locator('[data-overlay="ChatRoomBottomSheet"]');
+  await expect(service.getByRole('heading', { name: '专属客服' })).toBeVisible();
+  await expect(service.getByText(/^您好，我是您的专属客服。/)).toBeVisible();
+  return service;
+}

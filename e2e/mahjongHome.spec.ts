@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
 import { conversationRows, homeOf } from './chats';
+import { serviceChatUnseen, servicePopup } from './clubHome';
 import { signsIn } from './demoUserLocks';
 import { expectRoute, lastOverlay } from './fixtures';
 import { logInPastFirstAdvert } from './smsLogin';
@@ -70,14 +71,6 @@ async function closeGame(page: Page): Promise<void> {
   await expect(gameOverlay(page)).toHaveCount(0);
 }
 
-/** The customer-service chat the mahjong home pops up on a member's first visit, with the staff's welcome. */
-async function servicePopup(page: Page) {
-  const service = page.locator('[data-overlay="ChatRoomBottomSheet"]');
-  await expect(service.getByRole('heading', { name: '专属客服' })).toBeVisible();
-  await expect(service.getByText(/^您好，我是您的专属客服。/)).toBeVisible();
-  return service;
-}
-
 test("the seeded room owner's 赛事 tab is the mahjong home, with his service chat once and his room to invite his friend to", async ({
   page,
   request,
@@ -86,7 +79,7 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   await signsIn('13800000081', '13800000082');
   // His first visit as on a new stand-in: the sweep's walks of his spend it.
   const owner = await demoUser(request, '13800000081');
-  expect((await request.post('/__test/app/service-popup-unseen', { data: { userId: owner.userID } })).ok()).toBe(true);
+  await serviceChatUnseen(request, owner);
   await logInPastFirstAdvert(page, request, '13800000081');
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');

@@ -11,7 +11,6 @@ import { showShopRatingSheet } from './ShopRatingSheet';
 import { UserPhysicalVerificationSuccessController } from './UserPhysicalVerificationSuccessController';
 
 const GREEN = colors.passedFill;
-const RED = colors.failedFill;
 const card: CSSProperties = { background: '#F7F8FA', borderRadius: 10, padding: '0 14px', marginTop: 8 };
 const heading: CSSProperties = { marginTop: 18, fontSize: textSize(14), fontWeight: 600, color: '#333333' };
 
@@ -178,7 +177,7 @@ export const UserPhysicalVerificationSuccessView = observer(function UserPhysica
       <div style={{ padding: '12px 20px calc(50px + env(safe-area-inset-bottom))' }}>
         <ThemeButton
           text={controller.checkTitle()}
-          bgColor={success ? GREEN : RED}
+          look={{ fill: success ? 'passed' : 'failed' }}
           radius={25}
           onTap={() => void controller.onButton()}
         />

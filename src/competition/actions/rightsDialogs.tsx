@@ -55,10 +55,10 @@ export function showEnrollmentBenefits(matchName: string, right: RightsInfo, onC
           </div>
         }
         actions={[
-          { confirmText: '取消', color: dialogColors.darkText, onTap: () => close() },
+          { confirmText: '取消', ink: 'dark', onTap: () => close() },
           {
             confirmText: '确定',
-            color: dialogColors.link,
+            ink: 'link',
             isBold: true,
             onTap: () => {
               close();
@@ -79,8 +79,8 @@ export function showAvailableForPurchase(right: RightsInfo): Promise<unknown> {
       <DialogContentWidget
         content={<ShortageBody lines={[`您卡包内的「${right.rights_name}」权益不足`]} />}
         actions={[
-          { confirmText: '取消', color: dialogColors.darkText, onTap: () => close() },
-          { confirmText: '好的', color: dialogColors.link, isBold: true, onTap: () => close() },
+          { confirmText: '取消', ink: 'dark', onTap: () => close() },
+          { confirmText: '好的', ink: 'link', isBold: true, onTap: () => close() },
         ]}
       />
     ),
@@ -95,10 +95,10 @@ export function showPurchased(): Promise<unknown> {
       <DialogContentWidget
         content={<ShortageBody lines={['请选择其他参赛权益或前往卡包', '购买礼包获得参赛券再进行报名']} />}
         actions={[
-          { confirmText: '取消', color: dialogColors.darkText, onTap: () => close() },
+          { confirmText: '取消', ink: 'dark', onTap: () => close() },
           {
             confirmText: '前往购买',
-            color: dialogColors.link,
+            ink: 'link',
             isBold: true,
             onTap: () => {
               close();

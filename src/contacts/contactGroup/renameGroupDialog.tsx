@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { DialogContentWidget } from '../../kit/dialog/DialogContentWidget';
-import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { textSize } from '../../kit/theme/textSize';
@@ -30,8 +29,8 @@ function RenameDialog({ name, close }: { name: string; close: (value?: string) =
         </div>
       }
       actions={[
-        { confirmText: tr('cancel'), color: dialogColors.darkText, onTap: () => close() },
-        { confirmText: tr('finish'), color: dialogColors.link, isBold: true, onTap: () => close(typed.current) },
+        { confirmText: tr('cancel'), ink: 'dark', onTap: () => close() },
+        { confirmText: tr('finish'), ink: 'link', isBold: true, onTap: () => close(typed.current) },
       ]}
     />
   );

@@ -1,7 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { DialogContentWidget } from '../../kit/dialog/DialogContentWidget';
-import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
@@ -59,10 +58,10 @@ function ShareCardDialog({ card, close }: { card: ShareMsgCard; close: (value?: 
         />
       }
       actions={[
-        { confirmText: tr('cancel'), color: dialogColors.darkText, onTap: () => close() },
+        { confirmText: tr('cancel'), ink: 'dark', onTap: () => close() },
         {
           confirmText: card.confirmText ?? tr('send'),
-          color: dialogColors.link,
+          ink: 'link',
           isBold: true,
           onTap: () => close({ note: note.current }),
         },

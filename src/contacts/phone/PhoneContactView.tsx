@@ -9,7 +9,7 @@ import { LetterList } from '../../kit/contacts/letters/LetterList';
 import { collectPinYin } from '../../kit/contacts/letters/letterTags';
 import { loadedPinyin, loadPinyin } from '../../kit/contacts/pinyinOf';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
-import { colors } from '../../kit/theme/colors';
+import { inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
@@ -89,7 +89,8 @@ function AuthBanner({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
         padding: '10px 16px',
         background: '#E0EAFF',
-        color: colors.primaryOnTint,
+        // The deeper blue: the theme's reads under AA on this pale ground.
+        color: inks.deepBlue,
         fontSize: textSize(14),
       }}
     >
@@ -98,7 +99,7 @@ function AuthBanner({ onClose }: { onClose: () => void }) {
         type="button"
         aria-label={tr('a11yClose')}
         onClick={onClose}
-        style={{ border: 0, background: 'none', color: colors.primaryOnTint, fontSize: 16 }}
+        style={{ border: 0, background: 'none', color: 'inherit', fontSize: 16 }}
       >
         ✕
       </button>

@@ -59,7 +59,7 @@ export const DiscoverView = observer(function DiscoverView() {
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: '#FFFFFF' }}>
         <DiscoverToolbar
           titles={TITLES}
-          color="#666666"
+          ink="grey"
           index={controller.tabIndex}
           onTap={(index) => void controller.setTab(index)}
         />

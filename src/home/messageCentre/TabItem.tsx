@@ -5,20 +5,14 @@ export interface TabItemProps {
   title: string;
   isSelected: boolean;
   count: number;
-  selectedColor?: string;
-  unselectedColor?: string;
-  indicatorColor?: string;
 }
 
+const selectedColor = '#171A1D';
+const unselectedColor = '#6D7178';
+const indicatorColor = '#3D7BFF';
+
 /** A tab's title with its red counter above 0 and, when selected, a short bar under it. It takes no tap itself. */
-export function TabItem({
-  title,
-  isSelected,
-  count,
-  selectedColor = '#171A1D',
-  unselectedColor = '#6D7178',
-  indicatorColor = '#3D7BFF',
-}: TabItemProps) {
+export function TabItem({ title, isSelected, count }: TabItemProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', paddingTop: 10 }}>

@@ -6,9 +6,6 @@ import { CommonErrorWidget } from '../common/CommonErrorWidget';
 import type { HomeTab } from './homeTabs';
 import { tabGlyphs } from './tabGlyphs';
 
-const NORMAL_COLOR = '#687079';
-const ACTIVE_COLOR = '#0066F9';
-
 /** The home page's column: its pages above, the bottom tab bar below. */
 export const homeColumnStyle = {
   height: '100%',
@@ -57,8 +54,6 @@ export function tabBarItems(tabs: readonly HomeTab[], { page, competitionScrolle
       title: tab.slot === 'competition' && page === 0 ? '' : tab.label,
       name: tab.label,
       count: tab.slot === 'messages' ? unreadCount : undefined,
-      normalColor: NORMAL_COLOR,
-      activeColor: ACTIVE_COLOR,
       index: tab.pageIndex,
     }),
   );

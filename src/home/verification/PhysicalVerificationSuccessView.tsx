@@ -8,7 +8,6 @@ import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWh
 import { usePut, useRoute } from '../../toolkit';
 import { PhysicalVerificationSuccessController } from './PhysicalVerificationSuccessController';
 
-const GREEN = colors.passedFill;
 const RED = colors.failedFill;
 
 // Painted under the picture, so the page keeps its colours where the picture is missing.
@@ -119,7 +118,7 @@ export const PhysicalVerificationSuccessView = observer(function PhysicalVerific
       <div style={{ padding: '12px 20px calc(24px + env(safe-area-inset-bottom))' }}>
         <ThemeButton
           text={controller.checkTitle()}
-          bgColor={success ? GREEN : RED}
+          look={{ fill: success ? 'passed' : 'failed' }}
           radius={25}
           onTap={() => controller.onButton()}
         />

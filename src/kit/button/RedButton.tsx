@@ -1,4 +1,4 @@
-import { colors } from '../theme/colors';
+import { fills, onFill } from '../theme/fills';
 import type { BtnTable } from './BtnStyle';
 import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
 
@@ -8,7 +8,6 @@ export interface RedButtonProps extends FullWidthButtonProps {
 
 const heights: BtnTable = { by: { small: 32, middle: 40 }, other: 40 };
 const fontSizes: BtnTable = { by: { small: 14, middle: 17 }, other: 17 };
-const danger = '#FF4646';
 
 /** A red full-width button for refusing actions. */
 export function RedButton({ radius = 0, ...props }: RedButtonProps) {
@@ -17,7 +16,7 @@ export function RedButton({ radius = 0, ...props }: RedButtonProps) {
       {...props}
       heights={heights}
       fontSizes={fontSizes}
-      look={{ background: danger, borderRadius: radius, color: colors.white, fontWeight: 400 }}
+      look={{ background: fills.failed, borderRadius: radius, color: onFill, fontWeight: 400 }}
     />
   );
 }

@@ -22,13 +22,24 @@ describe('ThemeButton', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('disabled with its own colour shows that colour and still ignores taps', async () => {
+  it('disabled with its own colour shows that colour, says it is inactive and still ignores taps', async () => {
     const onTap = vi.fn();
-    render(<ThemeButton text="已领取" onTap={onTap} enable={false} bgColor="#FF4646" />);
+    render(<ThemeButton text="已领取" onTap={onTap} enable={false} look={{ fill: 'failed' }} />);
     const { element, style } = box('已领取');
-    expect(style.backgroundColor).toBe('rgb(255, 70, 70)');
+    expect(style.backgroundColor).toBe('rgb(198, 47, 37)');
+    expect(element.getAttribute('aria-disabled')).toBe('true');
     await userEvent.click(element, { force: true });
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ fill: 'passed' } as const, 'rgb(21, 128, 61)', 'rgb(255, 255, 255)'],
+    [{ ink: 'failed' } as const, 'rgb(255, 255, 255)', 'rgb(198, 47, 37)'],
+  ])('takes a named look: %o', (look, ground, words) => {
+    render(<ThemeButton text="立即报名" look={look} />);
+    const { element, style } = box('立即报名');
+    expect([style.backgroundColor, style.color]).toEqual([ground, words]);
+    expect(element.hasAttribute('aria-disabled')).toBe(false);
   });
 
   it('by default is middle: 50 high, radius 4, 17-point text, as wide as its parent; every tap counts', async () => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { colors } from '../theme/colors';
+import { type Ink, inks } from '../theme/inks';
 import { withCssOpacity } from '../theme/withCssOpacity';
 import { BtnStyle, type BtnTable, btnValue } from './BtnStyle';
 import { buttonFrame } from './buttonFrame';
@@ -12,7 +13,8 @@ export interface ThemeTextButtonProps {
   width?: number;
   margin?: CSSProperties['margin'];
   enable?: boolean;
-  textColor?: string;
+  /** The primary blue when absent. */
+  ink?: Ink;
   height?: number;
 }
 
@@ -22,7 +24,7 @@ const fontSizes: BtnTable = { by: { small: 12, middle: 14, large: 20 }, other: 1
 
 /** A slightly raised label in the page background colour. */
 export function ThemeTextButton({ style = BtnStyle.middle, enable = true, ...props }: ThemeTextButtonProps) {
-  const color = props.textColor ?? colors.primary;
+  const color = inks[props.ink ?? 'primary'];
   return (
     <Pressable
       onTap={props.onTap}
@@ -37,6 +39,7 @@ export function ThemeTextButton({ style = BtnStyle.middle, enable = true, ...pro
         background: colors.scaffold,
         borderRadius: btnValue(radii, style),
         boxShadow: '0 0 1px #0000001A',
+        // A disabled key need not read at AA; it says it is inactive.
         color: enable ? color : withCssOpacity(color, 0.3),
         fontWeight: 600,
       }}

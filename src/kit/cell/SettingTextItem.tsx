@@ -1,5 +1,6 @@
 import { Pressable } from '../button/Pressable';
 import { UserText } from '../text/UserText';
+import { type Ink, inks } from '../theme/inks';
 import { ArrowGlyph } from './ArrowGlyph';
 import { oneLine, settingRow, settingTitle, settingValue } from './settingRow';
 
@@ -7,7 +8,7 @@ export interface SettingTextItemProps {
   title: string;
   value?: string;
   onTap?: () => void;
-  valueColor?: string;
+  valueInk?: Ink;
   showDivider?: boolean;
   /** Title above value rather than side by side. */
   vertical?: boolean;
@@ -26,7 +27,7 @@ export function SettingTextItem({
       style={{
         ...settingValue,
         ...oneLine,
-        color: props.valueColor ?? settingValue.color,
+        color: props.valueInk === undefined ? settingValue.color : inks[props.valueInk],
         textAlign: vertical ? 'left' : 'right',
       }}
     >

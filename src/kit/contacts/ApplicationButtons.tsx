@@ -1,5 +1,7 @@
 import { LBButton } from '../package/LBButton';
 import { LBButtonTypeEnum } from '../package/LBButtonTypeEnum';
+import { onFill } from '../theme/fills';
+import { inks } from '../theme/inks';
 import { textSize } from '../theme/textSize';
 
 export interface ApplicationButtonsProps {
@@ -14,14 +16,18 @@ const pad = '5px 18px';
 interface ChoiceProps {
   type: LBButtonTypeEnum;
   text: string;
-  color: string;
   dimmed: boolean;
   onTap: () => void;
 }
 
-function Choice({ type, text, color, dimmed, onTap }: ChoiceProps) {
+// White on the filled agree, red on the outlined reject.
+const wordsOf = (type: LBButtonTypeEnum) => (type === LBButtonTypeEnum.text ? inks.failed : onFill);
+
+function Choice({ type, text, dimmed, onTap }: ChoiceProps) {
   const label = (
-    <span style={{ color, fontSize: textSize(14), opacity: dimmed ? 0.3 : 1, whiteSpace: 'nowrap' }}>{text}</span>
+    <span style={{ color: wordsOf(type), fontSize: textSize(14), opacity: dimmed ? 0.3 : 1, whiteSpace: 'nowrap' }}>
+      {text}
+    </span>
   );
   return <LBButton type={type} padding={pad} radius={8} onTap={onTap} child={label} />;
 }
@@ -32,9 +38,9 @@ export function ApplicationButtons({ handleResult, onAgree, onReject }: Applicat
   const pending = handleResult === 0;
   const choices: Omit<ChoiceProps, 'dimmed'>[] = [];
   if (handleResult !== -1)
-    choices.push({ type: LBButtonTypeEnum.base, text: pending ? '同意' : '已同意', color: '#FFFFFF', onTap: onAgree });
+    choices.push({ type: LBButtonTypeEnum.base, text: pending ? '同意' : '已同意', onTap: onAgree });
   if (handleResult !== 1)
-    choices.push({ type: LBButtonTypeEnum.text, text: pending ? '拒绝' : '已拒绝', color: '#FF6E58', onTap: onReject });
+    choices.push({ type: LBButtonTypeEnum.text, text: pending ? '拒绝' : '已拒绝', onTap: onReject });
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginRight: 24, flexShrink: 0 }}>
       {choices.map((choice) => (

@@ -96,7 +96,7 @@ describe('DialogContentWidget', () => {
     [1, 0],
     [3, 2],
   ])('with %i actions draws %i separators; a button without onTap does nothing', (count, separators) => {
-    const actions = Array.from({ length: count }, (_, i) => ({ confirmText: `按钮${i}`, color: '#576B95' }));
+    const actions = Array.from({ length: count }, (_, i) => ({ confirmText: `按钮${i}`, ink: 'link' as const }));
     render(<DialogContentWidget content={<p>正文</p>} actions={actions} />);
     const row = screen.getByRole('button', { name: '按钮0' }).parentElement!.parentElement!;
     expect(row.children).toHaveLength(count + separators);

@@ -2,7 +2,6 @@ import { tr } from '../../core/i18n/Translations';
 import { AlertContent, AlertMessage, AlertTitle } from './alertText';
 import { DialogContentWidget } from './DialogContentWidget';
 import { DialogInputWidget } from './DialogInputWidget';
-import { dialogColors } from './dialogColors';
 import { showDialog } from './showDialog';
 
 /** Closes the dialog it was handed to, with an optional result. */
@@ -40,7 +39,7 @@ export class Alert {
           actions={[
             {
               confirmText: confirmText ?? tr('confirm'),
-              color: dialogColors.link,
+              ink: 'link',
               isBold: true,
               onTap: () => onConfirm(close),
             },
@@ -60,7 +59,7 @@ export class Alert {
         <DialogContentWidget
           title={<AlertTitle text="温馨提示" withContent={content !== ''} />}
           content={content !== '' && <AlertContent text={content} />}
-          actions={[{ confirmText: '我知道了', color: dialogColors.link, isBold: true, onTap: () => onConfirm(close) }]}
+          actions={[{ confirmText: '我知道了', ink: 'link', isBold: true, onTap: () => onConfirm(close) }]}
         />
       ),
       { barrierDismissible: false },
@@ -82,12 +81,12 @@ export class Alert {
           actions={[
             {
               confirmText: cancelTitle ?? tr('cancel'),
-              color: dialogColors.darkText,
+              ink: 'dark',
               onTap: () => (onCancel ? onCancel(close) : close(false)),
             },
             {
               confirmText: confirmTitle ?? tr('confirm'),
-              color: dialogColors.link,
+              ink: 'link',
               isBold: true,
               onTap: () => onConfirm(close),
             },
@@ -104,10 +103,10 @@ export class Alert {
       <DialogInputWidget
         hintText={hintText}
         actions={(controller) => [
-          { confirmText: tr('cancel'), color: dialogColors.darkText, onTap: () => close() },
+          { confirmText: tr('cancel'), ink: 'dark', onTap: () => close() },
           {
             confirmText: tr('confirm'),
-            color: dialogColors.link,
+            ink: 'link',
             isBold: true,
             onTap: () => {
               onConfirm(controller.text);

@@ -39,10 +39,10 @@ export class CopyDialog {
             </div>
           }
           actions={[
-            { confirmText: '取消', color: '#6D7278', onTap: () => close() },
+            { confirmText: '取消', ink: 'quiet', onTap: () => close() },
             {
               confirmText: '复制',
-              color: '#0089FF',
+              ink: 'primary',
               isBold: true,
               onTap: () => {
                 close();

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable } from '../button/Pressable';
+import { inks } from '../theme/inks';
 import { textSize } from '../theme/textSize';
 import type { DialogAction } from './DialogAction';
 import { dialogColors } from './dialogColors';
@@ -31,7 +32,7 @@ export function DialogActionRow({ actions, compact = false }: DialogActionRowPro
                 justifyContent: 'center',
                 height: compact ? undefined : 48,
                 padding: compact ? '12px 0' : undefined,
-                color: action.color,
+                color: inks[action.ink],
                 fontSize: textSize(compact ? 16 : 17),
                 lineHeight: 1.5,
                 fontWeight: action.isBold ? (compact ? 600 : (action.fontWeight ?? 600)) : 400,

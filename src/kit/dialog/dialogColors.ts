@@ -4,8 +4,5 @@ import { colors } from '../theme/colors';
 export const dialogColors = {
   background: colors.white,
   divider: colors.divider,
-  link: colors.link,
-  /** The primary dark text: cancel labels. */
-  darkText: '#0F1828',
   bodyText: '#333333',
 } as const;

@@ -28,8 +28,6 @@ export interface LbPopupMenuButtonProps<T> {
   offset?: Offset;
   constraints?: MenuConstraints;
   enabled?: boolean;
-  /** CSS colour of the menu surface. */
-  color?: string;
 }
 
 // The theme's popup-menu shape and elevation.
@@ -51,7 +49,6 @@ export function showLbMenu<T>(
   position: RelativeRect,
   items: readonly LbPopupMenuItem<T>[],
   constraints: MenuConstraints = {},
-  color = '#FFFFFF',
 ): Promise<T | undefined> {
   const list = (
     <div style={{ display: 'inline-flex', flexDirection: 'column', width: 'max-content' }}>
@@ -68,7 +65,8 @@ export function showLbMenu<T>(
     boxStyle: {
       minWidth: constraints.minWidth,
       minHeight: constraints.minHeight,
-      background: color,
+      // White, the ground every entry's words are drawn for.
+      background: '#FFFFFF',
       borderRadius: menuRadius,
       boxShadow: `0 ${menuElevation / 2}px ${menuElevation}px rgba(0, 0, 0, 0.3)`,
       overflowY: 'auto',
@@ -87,7 +85,6 @@ export function LbPopupMenuButton<T>({
   offset = { dx: 0, dy: 0 },
   constraints,
   enabled = true,
-  color,
 }: LbPopupMenuButtonProps<T>) {
   const button = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
@@ -111,7 +108,7 @@ export function LbPopupMenuButton<T>({
     const items = itemBuilder();
     if (items.length === 0) return;
     onOpened?.();
-    const value = await showLbMenu(position, items, constraints, color);
+    const value = await showLbMenu(position, items, constraints);
     if (!shown.current) return;
     if (value === undefined) onCanceled?.();
     else onSelected?.(value);

@@ -39,7 +39,6 @@ export function SelectionMenu<T>({
     <LbPopupMenuButton<T>
       itemBuilder={entries}
       offset={offset}
-      color="#FFFFFF"
       constraints={{
         minWidth: 0,
         minHeight: 0,

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../toolkit';
 import { Pressable } from '../button/Pressable';
 import { cssColor } from '../theme/cssColor';
+import { type Fill, fills } from '../theme/fills';
 import { textSize } from '../theme/textSize';
 import { LBButtonTypeEnum } from './LBButtonTypeEnum';
 import { useLBTheme } from './useLBTheme';
@@ -19,7 +20,7 @@ export interface LBButtonProps {
   height?: number;
   type?: LBButtonTypeEnum;
   /** Fill of `base` and `block`; the theme's splash colour when absent. */
-  color?: string;
+  fill?: Fill;
   /** Border of `text` (CSS); 1-wide #F0F0F0 when absent. */
   border?: string;
   /** Replaces the label built from `text`, `fontSize` and the type's colour. */
@@ -52,7 +53,7 @@ export const LBButton = observer(function LBButton({
         width,
         padding: props.width === undefined ? (props.padding ?? '4px 12px') : 0,
         borderRadius: radius,
-        background: filled ? (props.color ?? splash) : 'transparent',
+        background: filled ? (props.fill === undefined ? splash : fills[props.fill]) : 'transparent',
         border: filled ? undefined : (props.border ?? '1px solid #F0F0F0'),
       }}
     >

@@ -22,9 +22,9 @@ describe('LBButton', () => {
     expect(boxOf('发送').getBoundingClientRect().width).toBe(window.innerWidth);
   });
 
-  it('a text button ignores color and labels in the splash colour; a tap runs onTap', async () => {
+  it('a text button ignores its fill and labels in the splash colour; a tap runs onTap', async () => {
     const onTap = vi.fn();
-    render(<LBButton type={LBButtonTypeEnum.text} text="取消" color="#FF0000" onTap={onTap} />);
+    render(<LBButton type={LBButtonTypeEnum.text} text="取消" fill="failed" onTap={onTap} />);
     expect(getComputedStyle(boxOf('取消')).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(screen.getByText('取消')).color).not.toBe('rgb(255, 255, 255)');
     await userEvent.click(boxOf('取消'));

@@ -3,7 +3,6 @@ import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { ContentType } from '../../platform/im/wire';
 import { DialogContentWidget } from '../dialog/DialogContentWidget';
-import { dialogColors } from '../dialog/dialogColors';
 import { showDialog } from '../dialog/showDialog';
 import { LBImage } from '../image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../image/LBImageSizeEnum';
@@ -22,7 +21,6 @@ const labels: Readonly<Record<number, string>> = {
   [ContentType.card]: '【名片】',
   [ContentType.location]: '【位置】',
 };
-const sendBlue = '#576B95';
 
 function Label({ text, lines = 1 }: { text: string; lines?: number }) {
   const clamp: CSSProperties =
@@ -67,10 +65,10 @@ export class shareDialog {
           borderRadius={20}
           content={this.content(avatarUrl, name, message)}
           actions={[
-            { confirmText: tr('cancel'), color: dialogColors.darkText, onTap: () => close(false) },
+            { confirmText: tr('cancel'), ink: 'dark', onTap: () => close(false) },
             {
               confirmText: tr('send'),
-              color: sendBlue,
+              ink: 'link',
               isBold: true,
               onTap: () => void this.send(sends, message, close, onSent),
             },

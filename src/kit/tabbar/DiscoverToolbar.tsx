@@ -1,28 +1,29 @@
 import { useState } from 'react';
+import type { Ink } from '../theme/inks';
 import { UnderlinedTabRow } from './UnderlinedTabRow';
 
 export interface DiscoverToolbarProps {
   titles: readonly string[];
   /** Colour of the titles not selected. */
-  color: string;
+  ink: Ink;
   onTap: (index: number) => void;
   index: number;
   /** Corners of the underline. */
   borderRadius?: number;
   noSelectFontSize?: number;
-  selectColor?: string;
+  selectInk?: Ink;
   selectFontSize?: number;
 }
 
 /** A scrolling row of tab titles, the selected one semi-bold over a short blue underline. */
 export function DiscoverToolbar({
   titles,
-  color,
+  ink,
   onTap,
   index,
   borderRadius = 8,
   noSelectFontSize = 16,
-  selectColor = '#000000',
+  selectInk = 'title',
   selectFontSize = 16,
 }: DiscoverToolbarProps) {
   const [selected, setSelected] = useState(index);
@@ -36,8 +37,8 @@ export function DiscoverToolbar({
       }}
       rowStyle={{ gap: 24, padding: '0 16px', flexShrink: 0 }}
       tabStyle={{ padding: '10px 0 6px', flexShrink: 0 }}
-      color={color}
-      selectColor={selectColor}
+      ink={ink}
+      selectInk={selectInk}
       fontSize={noSelectFontSize}
       selectFontSize={selectFontSize}
       underlineGap={4}

@@ -10,8 +10,6 @@ export interface LBTabbarListInterface {
   name?: string;
   /** No badge when absent or not above 0. */
   count?: number;
-  normalColor: string;
-  activeColor: string;
   /** The page's tab index, not the item's position. */
   index: number;
 }

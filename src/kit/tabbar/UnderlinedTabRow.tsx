@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { type Ink, inks } from '../theme/inks';
 import { textSize } from '../theme/textSize';
 import { TabRow } from './TabRow';
 
@@ -11,8 +12,8 @@ export interface UnderlinedTabRowProps {
   rowStyle: CSSProperties;
   /** Spacing of each tab in the row (its width or its padding). */
   tabStyle: CSSProperties;
-  color: string;
-  selectColor: string;
+  ink: Ink;
+  selectInk: Ink;
   fontSize: number;
   selectFontSize: number;
   underlineGap: number;
@@ -34,7 +35,7 @@ export function UnderlinedTabRow(props: UnderlinedTabRowProps) {
         justifyContent: 'center',
         gap: props.underlineGap,
         ...props.tabStyle,
-        color: on ? props.selectColor : props.color,
+        color: inks[on ? props.selectInk : props.ink],
         fontSize: textSize(on ? props.selectFontSize : props.fontSize),
         fontWeight: on ? 600 : 400,
       })}

@@ -15,8 +15,6 @@ const item = (index: number, title: string, count?: number): LBTabbarListInterfa
   title,
   count,
   index,
-  normalColor: '#687079',
-  activeColor: '#0066F9',
 });
 
 describe('RedDot', () => {

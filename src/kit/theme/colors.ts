@@ -14,8 +14,6 @@ export const colors = {
   disabledText: cssColor(BaseTheme.color666Light),
   /** Secondary text (hints, dates, unselected tabs): the palest grey that still reads on white and pale fills. */
   quietText: cssColor(BaseTheme.hintTextLight),
-  /** The primary blue darkened for text on a pale blue tint (#E0EAFF), where the primary reads under AA. */
-  primaryOnTint: '#0052CC',
   /** Text on the primary blue, in full: any paler white falls under AA there. */
   onPrimary: cssColor(BaseTheme.whiteBackgroundLight),
   /** Orange text (ratings, small links) on white. */

@@ -146,7 +146,6 @@ describe('cssColor', () => {
       title: '#000000',
       disabledText: '#666666',
       quietText: '#666E77',
-      primaryOnTint: '#0052CC',
       onPrimary: '#FFFFFF',
       accentText: '#AD5900',
       positiveText: '#067D3E',
@@ -166,7 +165,6 @@ describe('the text colours', () => {
     ['accentText', colors.accentText, colors.white],
     ['positiveText', colors.positiveText, colors.white],
     ['onPrimary', colors.onPrimary, colors.primary],
-    ['primaryOnTint on the pale blue banner', colors.primaryOnTint, '#E0EAFF'],
   ])('%s reads at AA (4.5:1) on its ground', (_, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../toolkit';
-import { cssColor } from '../theme/cssColor';
-import { useAppTheme } from '../theme/ThemeContext';
 import { textSize } from '../theme/textSize';
 import { CardButton, CardButtons, CardTitle, ToastCard, useCardButtons } from './ToastCard';
 import type { CancelFunc } from './ToastLayer';
@@ -29,10 +27,8 @@ export function confirmWidth(horizontal: number | undefined): number {
 }
 
 export function ConfirmCard({ options, close }: { options: ConfirmOptions; close: CancelFunc }) {
-  const theme = useAppTheme();
   const buttons = useCardButtons(close);
   const { title, content = '', child, submit, cancel } = options;
-  const body = theme.textTheme.bodyMedium.color ?? 0xff333333;
   return (
     <ToastCard width={confirmWidth(options.horizontal)} label={title ?? content} animation={buttons.animation}>
       {title !== undefined && <CardTitle top={26}>{title}</CardTitle>}
@@ -41,16 +37,11 @@ export function ConfirmCard({ options, close }: { options: ConfirmOptions; close
       </div>
       <CardButtons>
         {!options.hideCancel && (
-          <CardButton
-            text={options.cancelText ?? '取消'}
-            color={cssColor(body)}
-            divided
-            onTap={buttons.dismiss(cancel)}
-          />
+          <CardButton text={options.cancelText ?? '取消'} ink="body" divided onTap={buttons.dismiss(cancel)} />
         )}
         <CardButton
           text={options.submittext ?? '确定'}
-          color={cssColor(theme.splashColor)}
+          ink="primary"
           onTap={submit ? buttons.confirm(submit) : buttons.dismiss()}
         />
       </CardButtons>

@@ -1,6 +1,4 @@
 import { CircularProgress } from '../loading/CircularProgress';
-import { cssColor } from '../theme/cssColor';
-import { useAppTheme } from '../theme/ThemeContext';
 import { textSize } from '../theme/textSize';
 import { CardButton, CardButtons, CardTitle, ToastCard, useCardButtons } from './ToastCard';
 import type { CancelFunc } from './ToastLayer';
@@ -9,7 +7,6 @@ const title = '查询中，请稍等';
 
 /** Asks the user to wait while a payment is checked; its one button gives up. */
 export function LoadingConfirmCard({ onCancel, close }: { onCancel: () => void; close: CancelFunc }) {
-  const theme = useAppTheme();
   const buttons = useCardButtons(close);
   return (
     <ToastCard width={263} label={title} animation={buttons.animation}>
@@ -29,7 +26,7 @@ export function LoadingConfirmCard({ onCancel, close }: { onCancel: () => void; 
         <CircularProgress size={33} strokeWidth={3} color="rgba(0, 0, 0, 0.8)" />
       </div>
       <CardButtons>
-        <CardButton text="取消支付" color={cssColor(theme.splashColor)} onTap={buttons.confirm(onCancel)} />
+        <CardButton text="取消支付" ink="primary" onTap={buttons.confirm(onCancel)} />
       </CardButtons>
     </ToastCard>
   );

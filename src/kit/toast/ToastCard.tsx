@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import { cssColor } from '../theme/cssColor';
+import { type Ink, inks } from '../theme/inks';
 import { useAppTheme } from '../theme/ThemeContext';
 import { textSize } from '../theme/textSize';
 import { LBToastAnimation, type LBToastAnimationHandle, LBToastAnimationType } from './LBToastAnimation';
@@ -105,13 +106,13 @@ export function CardButtons({ children }: { children: ReactNode }) {
 
 export function CardButton({
   text,
-  color,
+  ink,
   onTap,
   flex = 1,
   divided = false,
 }: {
   text: string;
-  color: string;
+  ink: Ink;
   onTap: () => void;
   flex?: number;
   divided?: boolean;
@@ -123,7 +124,7 @@ export function CardButton({
     border: 0,
     borderRight: divided ? `0.5px solid ${divider}` : 0,
     background: 'none',
-    color,
+    color: inks[ink],
     fontSize: textSize(14),
     cursor: 'pointer',
     fontFamily: 'inherit',

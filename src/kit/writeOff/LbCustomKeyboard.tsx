@@ -1,4 +1,6 @@
 import { type CSSProperties, type PointerEvent, useEffect, useRef } from 'react';
+import { fills, onFill } from '../theme/fills';
+import { inks } from '../theme/inks';
 import { textSize } from '../theme/textSize';
 import './keypad.css';
 
@@ -6,8 +8,8 @@ export interface LbCustomKeyboardProps {
   onKeyTap: (key: string) => void;
   onDelete: () => void;
   onConfirm: () => void;
-  confirmColor: string;
-  confirmTextColor: string;
+  /** The confirm key is blue while true, grey otherwise; its words read at AA on either. */
+  confirmReady: boolean;
   /** Collapsed to no height while false. */
   visible: boolean;
 }
@@ -135,8 +137,8 @@ export function LbCustomKeyboard(props: LbCustomKeyboardProps) {
             width: 93,
             height: KEY_HEIGHT * 3,
             border: 0,
-            background: props.confirmColor,
-            color: props.confirmTextColor,
+            background: props.confirmReady ? fills.deepBlue : '#EEEEEE',
+            color: props.confirmReady ? onFill : inks.grey,
             fontSize: textSize(20),
             fontWeight: 700,
           }}

@@ -97,8 +97,7 @@ export const WriteOffKeypadBar = observer(function WriteOffKeypadBar({
         onKeyTap={keypad.key}
         onDelete={keypad.delete}
         onConfirm={onConfirm}
-        confirmColor={active ? '#0256FF' : '#EEEEEE'}
-        confirmTextColor={active ? '#FFFFFF' : colors.disabledText}
+        confirmReady={active}
       />
     </div>
   );

@@ -1,6 +1,5 @@
 import { StringUtil } from '../../core/util/StringUtil';
 import { DialogContentWidget } from '../dialog/DialogContentWidget';
-import { dialogColors } from '../dialog/dialogColors';
 import { showDialog } from '../dialog/showDialog';
 import { textSize } from '../theme/textSize';
 import { type RightUse, RightUseRow } from './rightRows';
@@ -29,8 +28,8 @@ export async function showConfirmTheWriteOff(uses: readonly RightUse[], totalYua
             </div>
           }
           actions={[
-            { confirmText: '取消', color: dialogColors.darkText, onTap: () => close(false) },
-            { confirmText: '确认', color: dialogColors.link, isBold: true, onTap: () => close(true) },
+            { confirmText: '取消', ink: 'dark', onTap: () => close(false) },
+            { confirmText: '确认', ink: 'link', isBold: true, onTap: () => close(true) },
           ]}
         />
       </div>

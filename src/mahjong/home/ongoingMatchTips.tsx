@@ -1,7 +1,6 @@
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { tr } from '../../core/i18n/Translations';
 import { DialogContentWidget } from '../../kit/dialog/DialogContentWidget';
-import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { textSize } from '../../kit/theme/textSize';
@@ -23,10 +22,10 @@ export function showMatchTips(match: UserMatchInfo): Promise<unknown> {
           </div>
         }
         actions={[
-          { confirmText: tr('cancel'), color: dialogColors.darkText, onTap: () => close() },
+          { confirmText: tr('cancel'), ink: 'dark', onTap: () => close() },
           {
             confirmText: '返回比赛',
-            color: dialogColors.link,
+            ink: 'link',
             isBold: true,
             onTap: () => {
               close();

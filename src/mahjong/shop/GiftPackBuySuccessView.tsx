@@ -43,7 +43,7 @@ export const GiftPackBuySuccessView = observer(function GiftPackBuySuccessView()
         <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }}>{`下单时间：${controller.time}`}</div>
       </div>
       <div style={{ marginTop: 'auto', padding: '12px 20px calc(24px + env(safe-area-inset-bottom))' }}>
-        <ThemeButton text="赠送礼包" bgColor={GREEN} radius={25} onTap={() => controller.giftClick()} />
+        <ThemeButton text="赠送礼包" look={{ fill: 'passed' }} radius={25} onTap={() => controller.giftClick()} />
         <button
           type="button"
           onClick={() => controller.backShopClick()}

@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { DialogContentWidget } from '../../kit/dialog/DialogContentWidget';
-import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
@@ -78,7 +77,7 @@ export function tipsDialog(): Promise<unknown> {
             {'消费参与评价\n即可获取金豆奖励'}
           </div>
         }
-        actions={[{ confirmText: '我知道了', color: dialogColors.link, onTap: () => close() }]}
+        actions={[{ confirmText: '我知道了', ink: 'link', onTap: () => close() }]}
       />
     </div>
   ));

@@ -44,10 +44,10 @@ async function showUpgradeDialog(
           chosen = { side, levels };
         })}
         actions={[
-          { confirmText: '取消', color: DARK, onTap: () => close() },
+          { confirmText: '取消', ink: 'dark', onTap: () => close() },
           {
             confirmText: '确认',
-            color: '#0256FF',
+            ink: 'deepBlue',
             isBold: true,
             onTap: () => {
               void onChoose(chosen.side, chosen.levels).then((done) => {
@@ -131,7 +131,7 @@ export const GameDialog = {
               : [
                   {
                     confirmText: '取消',
-                    color: DARK,
+                    ink: 'dark' as const,
                     onTap: () => {
                       close();
                       onCancel?.();
@@ -140,7 +140,7 @@ export const GameDialog = {
                 ]),
             {
               confirmText,
-              color: colour,
+              ink: type === 0 ? 'primary' : 'failed',
               isBold: true,
               onTap: () => {
                 close();
@@ -184,8 +184,7 @@ export const GameDialog = {
               height={60}
               radius={30}
               fontSize={20}
-              bgColor="#FFFFFF"
-              textColor="#C62F25"
+              look={{ ink: 'failed' }}
               onTap={() => close(true)}
             />
           </div>

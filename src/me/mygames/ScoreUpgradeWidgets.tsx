@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { type Fill, fills, onFill } from '../../kit/theme/fills';
+import { inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 
 /** 0 East-West, 1 South-North. */
@@ -13,21 +15,14 @@ export interface ScoreItemProps {
   text: string;
   selected: boolean;
   onTap: () => void;
-  selectedColour?: string;
-  textColour?: string;
+  selectedFill?: Fill;
   enabled?: boolean;
 }
 
 /** One level chip; every tap reaches the callback, which decides what it means. */
-export function ScoreItem({
-  text,
-  selected,
-  onTap,
-  selectedColour = '#0256FF',
-  textColour = '#1A1A1A',
-  enabled = true,
-}: ScoreItemProps) {
+export function ScoreItem({ text, selected, onTap, selectedFill = 'deepBlue', enabled = true }: ScoreItemProps) {
   const on = selected && enabled;
+  const selectedColour = fills[selectedFill];
   return (
     <button
       type="button"
@@ -41,7 +36,7 @@ export function ScoreItem({
         borderRadius: 4,
         border: `1px solid ${on ? selectedColour : enabled ? '#AAAAAA' : LINE}`,
         background: on ? selectedColour : 'transparent',
-        color: on ? '#FFFFFF' : enabled ? textColour : LINE,
+        color: on ? onFill : enabled ? '#1A1A1A' : LINE,
         fontSize: textSize(14),
         fontWeight: 500,
       }}
@@ -55,12 +50,12 @@ export function ScoreItem({
 function LevelChips({
   levels,
   enabled,
-  selectedColour,
+  selectedFill,
   onToggle,
 }: {
   levels: number | undefined;
   enabled: boolean;
-  selectedColour?: string;
+  selectedFill?: Fill;
   onToggle: (n: number) => void;
 }) {
   const chip = (n: number) => (
@@ -69,7 +64,7 @@ function LevelChips({
       text={`升${n}级`}
       selected={levels === n}
       enabled={enabled}
-      selectedColour={selectedColour}
+      selectedFill={selectedFill}
       onTap={() => onToggle(n)}
     />
   );
@@ -85,9 +80,10 @@ const divider = <div style={{ height: 0.5, margin: '12px 0', background: '#E5E6E
 /** A tap on the chosen chip clears it; on another chip chooses it. */
 const toggled = (levels: number | undefined, n: number) => (levels === n ? undefined : n);
 
-const SIDES: readonly { side: Side; label: string; colour: string }[] = [
-  { side: 0, label: '东西方胜', colour: '#EF4B4A' },
-  { side: 1, label: '南北方胜', colour: '#3C80ED' },
+// Each side's fill is the one its levels are chosen in.
+const SIDES: readonly { side: Side; label: string; fill: Fill }[] = [
+  { side: 0, label: '东西方胜', fill: 'red' },
+  { side: 1, label: '南北方胜', fill: 'deepBlue' },
 ];
 
 /** The winning side, then its levels; no level can be chosen before a side. */
@@ -112,9 +108,9 @@ export function ScoreUpgradeWidget({ onChanged }: { onChanged: UpgradeChanged })
                 flex: 1,
                 height: 34,
                 borderRadius: 6,
-                border: chosen ? `1px solid ${s.colour}` : `1px solid ${LINE}`,
-                background: chosen ? s.colour : 'transparent',
-                color: chosen ? '#FFFFFF' : 'rgba(23, 26, 29, 0.6)',
+                border: chosen ? `1px solid ${fills[s.fill]}` : `1px solid ${LINE}`,
+                background: chosen ? fills[s.fill] : 'transparent',
+                color: chosen ? onFill : inks.quiet,
                 fontSize: textSize(16),
               }}
             >
@@ -150,7 +146,7 @@ export function ScoreUpgradeSelectedWidget({ side, onChanged }: { side: Side; on
       <LevelChips
         levels={levels}
         enabled
-        selectedColour={side === 0 ? '#EA0000' : '#0256FF'}
+        selectedFill={side === 0 ? 'red' : 'deepBlue'}
         onToggle={(n) => {
           const next = toggled(levels, n);
           setLevels(next);

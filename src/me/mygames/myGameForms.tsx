@@ -174,14 +174,13 @@ const TypeChooser = observer(function TypeChooser({ controller }: Props) {
 });
 
 /** The bottom button of the two forms; greyed for an ended match, which still hears the tap. */
-const DownButton = observer(function DownButton({ controller, ended }: Props & { ended: { fill: string } }) {
+const DownButton = observer(function DownButton({ controller }: Props) {
   const over = controller.matchInfo.status === 3;
   return (
     <FormButton
       text={controller.getDownBtn()}
       onTap={() => void controller.signUp.getMatchIntegralEnoughData()}
-      background={over ? ended.fill : '#FFFFFF'}
-      color={over && ended.fill === '#EBEAE8' ? '#A1A7AD' : RED}
+      greyed={over}
     />
   );
 });
@@ -209,7 +208,7 @@ export const EnrollCard = observer(function EnrollCard({ controller }: Props) {
         )}
         <ProtocolLine controller={controller} />
       </GameCard>
-      <DownButton controller={controller} ended={{ fill: '#EBEAE8' }} />
+      <DownButton controller={controller} />
     </>
   );
 });
@@ -235,7 +234,7 @@ export const CooperateConfirmCard = observer(function CooperateConfirmCard({ con
         <OwnFields controller={controller} />
         <ProtocolLine controller={controller} />
       </GameCard>
-      <DownButton controller={controller} ended={{ fill: '#DCDFE6' }} />
+      <DownButton controller={controller} />
     </>
   );
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { navbarHeight } from '../../kit/navbar/LBNavbar';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
+import { inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 import gameBack from './assets/gameBack.svg';
 import gameBackIcon from './assets/gameBackIcon.svg';
@@ -67,18 +69,13 @@ export function GameGround({ action, children }: { action?: ReactNode; children:
   );
 }
 
-/** A form's wide bottom button; it hides the keyboard before its action. */
-export function FormButton({
-  text,
-  onTap,
-  background = '#FFFFFF',
-  color = '#C62F25',
-}: {
-  text: string;
-  onTap: () => void;
-  background?: string;
-  color?: string;
-}) {
+const redOnWhite = { background: colors.white, color: inks.failed };
+// Greyed, yet it still takes the tap, so its words keep AA.
+const greyedLook = { background: '#EBEAE8', color: inks.grey };
+
+/** A form's wide bottom button, red on white or greyed; it hides the keyboard before its action. */
+export function FormButton({ text, onTap, greyed = false }: { text: string; onTap: () => void; greyed?: boolean }) {
+  const { background, color } = greyed ? greyedLook : redOnWhite;
   return (
     <button
       type="button"

@@ -100,7 +100,7 @@ export const LBPromoteView = observer(function LBPromoteView() {
           <GroupSelector controller={controller} width={178} />
           <PromotionCodeLine controller={controller} look={LOOK} />
           <PromoteActions controller={controller} qrArea={qrArea} look={LOOK} />
-          <EnterGameButton controller={controller} background="#FFB400" width="calc(100% - 32px)" />
+          <EnterGameButton controller={controller} ground="amber" width="calc(100% - 32px)" />
         </div>
         <div style={{ margin: 16, padding: 16, borderRadius: 12, background: '#FFFFFF' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textSize(16), fontWeight: 600 }}>

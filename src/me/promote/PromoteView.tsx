@@ -103,7 +103,7 @@ export const PromoteView = observer(function PromoteView() {
       </div>
       <ShareCard controller={controller} />
       <div style={{ padding: '20px 16px 32px' }}>
-        <EnterGameButton controller={controller} background="linear-gradient(90deg, #FFB400, #FF7A00)" />
+        <EnterGameButton controller={controller} ground="amberToOrange" />
       </div>
     </div>
   );

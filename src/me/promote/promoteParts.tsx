@@ -77,8 +77,15 @@ export function PromoteActions(props: {
   );
 }
 
+// Amber grounds under dark words: white on them does not read (AA, 4.5:1).
+const enterGrounds = { amber: '#FFB400', amberToOrange: 'linear-gradient(90deg, #FFB400, #FF7A00)' } as const;
+
 /** "进入比赛": the club's game, or the competition's mini-program. */
-export function EnterGameButton(props: { controller: PromoteController; background: string; width?: string }) {
+export function EnterGameButton(props: {
+  controller: PromoteController;
+  ground: keyof typeof enterGrounds;
+  width?: string;
+}) {
   return (
     <Pressable
       label={tr('enterGame')}
@@ -88,8 +95,7 @@ export function EnterGameButton(props: { controller: PromoteController; backgrou
         height: 46,
         lineHeight: '46px',
         borderRadius: 23,
-        background: props.background,
-        // Dark on the amber: white on it does not read (AA, 4.5:1).
+        background: enterGrounds[props.ground],
         color: '#3A2500',
         textAlign: 'center',
         fontSize: textSize(16),

@@ -4,6 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import type { Subscription } from '../../core/util/EventStream';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
+import type { Ink } from '../../kit/theme/inks';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImageUtil, type RepaintBoundaryKey } from '../../kit/utils/ImageUtil';
 import { AuthService } from '../../session/auth/AuthService';
@@ -13,19 +14,23 @@ import { settings } from '../../settings';
 import { Controller, registry } from '../../toolkit';
 import { mePorts } from '../mePorts';
 
-/** A card theme: the gradient's top and bottom, and the colour of every text and of the code. */
+/**
+ * A card theme: the gradient's top and bottom, the colour of every text and of the code, and the invitation
+ * key's words on their pale key (the theme's own hue where its main colour is too pale to read there).
+ */
 export interface CodeColorModel {
   mainColor: string;
   textColor: string;
   secondColor: string;
+  buttonInk: Ink;
 }
 
 export const codeColors: readonly CodeColorModel[] = [
-  { mainColor: '#0066F9', textColor: '#FFFFFF', secondColor: '#0066F9' },
-  { mainColor: '#FFFFFF', textColor: '#000000', secondColor: '#FFFFFF' },
-  { mainColor: '#B0EEDE', textColor: '#FFFFFF', secondColor: '#FCBFC0' },
-  { mainColor: '#B9EBFF', textColor: '#FFFFFF', secondColor: '#A8E5D1' },
-  { mainColor: '#DB9BAE', textColor: '#FFFFFF', secondColor: '#84BDBE' },
+  { mainColor: '#0066F9', textColor: '#FFFFFF', secondColor: '#0066F9', buttonInk: 'primary' },
+  { mainColor: '#FFFFFF', textColor: '#000000', secondColor: '#FFFFFF', buttonInk: 'title' },
+  { mainColor: '#B0EEDE', textColor: '#FFFFFF', secondColor: '#FCBFC0', buttonInk: 'positive' },
+  { mainColor: '#B9EBFF', textColor: '#FFFFFF', secondColor: '#A8E5D1', buttonInk: 'primary' },
+  { mainColor: '#DB9BAE', textColor: '#FFFFFF', secondColor: '#84BDBE', buttonInk: 'failed' },
 ];
 
 const colorKey = () => `${storedUserId()}_codeColorIndex`;
@@ -81,10 +86,6 @@ export class QRCodeController extends Controller {
 
   get theme(): CodeColorModel {
     return codeColors[this.colorIndex] ?? codeColors[0]!;
-  }
-
-  getBtnTextColor(): string {
-    return this.colorIndex === 1 ? this.theme.textColor : this.theme.mainColor;
   }
 
   changeColor(): void {

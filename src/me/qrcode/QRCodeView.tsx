@@ -117,7 +117,7 @@ export const QRCodeView = observer(function QRCodeView() {
           <Card controller={controller} />
           <ThemeTextButton
             text="马上邀请好友"
-            textColor={controller.getBtnTextColor()}
+            ink={controller.theme.buttonInk}
             margin="0 24px"
             onTap={() => openInviteSheet(controller)}
           />

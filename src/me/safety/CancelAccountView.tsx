@@ -34,7 +34,7 @@ export function CancelAccountView() {
         <div style={{ height: 70 }} />
         <BorderButton
           text={tr('confirmCancel')}
-          color="#C62F25"
+          ink="failed"
           radius={25}
           style={BtnStyle.middle}
           onTap={() => controller.enabled && void controller.cancelAccount()}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { type Fill, fills, onFill } from '../../kit/theme/fills';
+import { type Ink, inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { DESK, DESK_SIDES } from '../judge/deskTexts';
@@ -130,17 +132,18 @@ function SheetButton({
   icon,
   grey,
   filled,
-  colour,
+  hue,
   onTap,
 }: {
   text: string;
   icon: string;
   grey: boolean;
   filled?: boolean;
-  colour: string;
+  /** Its fill, or its outline and words on white. */
+  hue: Extract<Fill, Ink>;
   onTap: () => void;
 }) {
-  const tint = grey ? GREY : colour;
+  const tint = grey ? GREY : filled ? fills[hue] : inks[hue];
   return (
     <button
       type="button"
@@ -154,7 +157,7 @@ function SheetButton({
         borderRadius: 22,
         border: `1px solid ${tint}`,
         background: filled ? tint : '#FFFFFF',
-        color: filled ? '#FFFFFF' : tint,
+        color: filled ? onFill : tint,
         fontSize: textSize(16),
       }}
     >
@@ -175,7 +178,7 @@ const Actions = observer(function Actions({ controller }: Props) {
           text="撤销"
           icon="assets/images/upgrade_Revoke.svg"
           grey={controller.revokeState}
-          colour="#C62F25"
+          hue="failed"
           onTap={() => controller.onRevokeClick()}
         />
         <SheetButton
@@ -183,7 +186,7 @@ const Actions = observer(function Actions({ controller }: Props) {
           icon="assets/images/upgrade_top.svg"
           grey={controller.updateState}
           filled
-          colour="#0256FF"
+          hue="deepBlue"
           onTap={() => void controller.onUpgradationClick()}
         />
       </div>
@@ -192,7 +195,7 @@ const Actions = observer(function Actions({ controller }: Props) {
           text="提交最终成绩"
           icon="assets/images/upgrade_result.svg"
           grey={controller.status !== DESK.playing}
-          colour="#0256FF"
+          hue="deepBlue"
           onTap={() => controller.onResultClick()}
         />
       </div>

@@ -138,11 +138,7 @@ export const CarManagerWidget = observer(function CarManagerWidget() {
           </div>
         </section>
       </div>
-      {controller.pageType === 2 && (
-        <WideButton color={BLUE} onTap={() => void controller.onTapInvite()}>
-          邀请下属用户
-        </WideButton>
-      )}
+      {controller.pageType === 2 && <WideButton onTap={() => void controller.onTapInvite()}>邀请下属用户</WideButton>}
     </NavbarPage>
   );
 });

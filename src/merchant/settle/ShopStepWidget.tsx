@@ -108,9 +108,7 @@ export function ShopStepWidget() {
           </div>
         </section>
       </div>
-      <WideButton color={BLUE} onTap={() => void navigation.toNamed('/ShopInformationWidget')}>
-        最快15分钟 | 0元入驻
-      </WideButton>
+      <WideButton onTap={() => void navigation.toNamed('/ShopInformationWidget')}>最快15分钟 | 0元入驻</WideButton>
     </div>
   );
 }

@@ -17,7 +17,6 @@ export const formFieldProps = {
   hintStyle: { color: colors.quietText, fontSize: 15, fontWeight: 400 },
   textStyle: { color: '#1D2129', fontSize: 15, fontWeight: 400 },
 } as const;
-const PALE = '#A6C8FF';
 
 /** Step 1 and step 2 joined by a bar; `done` marks step 1 finished and step 2 in progress. */
 export function StepIndicator({ first, done }: { first: string; done: boolean }) {
@@ -102,7 +101,7 @@ export function FormRow({ label, children, last = false }: { label: string; chil
 /** The fixed bottom button: blue when the form is filled, pale otherwise; the colour never blocks the tap. */
 export function BottomButton({ text, ready, onTap }: { text: string; ready: boolean; onTap: () => void }) {
   return (
-    <WideButton color={ready ? BLUE : PALE} textColor={ready ? colors.onPrimary : colors.title} onTap={onTap}>
+    <WideButton paled={!ready} onTap={onTap}>
       {text}
     </WideButton>
   );

@@ -1,20 +1,24 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { fills, onFill } from '../../kit/theme/fills';
+import { inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 
-/** A full-width round button at the foot of a merchant page; the colour never blocks the tap. */
+// A form not yet filled pales its button; dark words, as white would not read on the pale blue.
+const pale = { ground: '#A6C8FF', text: inks.title };
+const ready = { ground: fills.primary, text: onFill };
+
+/** A full-width round blue button at the foot of a merchant page; a pale one still takes the tap. */
 export function WideButton({
   onTap,
-  color,
-  textColor = '#FFFFFF',
+  paled = false,
   children,
 }: {
   onTap: () => void;
-  color: string;
-  /** White on the full colours; a pale fill takes a dark text, which white would not read on. */
-  textColor?: string;
+  paled?: boolean;
   children: ReactNode;
 }) {
+  const { ground, text } = paled ? pale : ready;
   return (
     <div style={{ padding: '10px 16px calc(10px + env(safe-area-inset-bottom))' }}>
       <Pressable
@@ -22,8 +26,8 @@ export function WideButton({
         style={{
           height: 46,
           borderRadius: 23,
-          background: color,
-          color: textColor,
+          background: ground,
+          color: text,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

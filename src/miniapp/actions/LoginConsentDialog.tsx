@@ -31,8 +31,8 @@ export function showLoginConsentDialog(source: string): Promise<ConsentAnswer> {
       <DialogContentWidget
         content={<ConsentBody source={source} />}
         actions={[
-          { confirmText: tr('refuse'), color: cssColor(BaseTheme.promptTextLight), onTap: () => close(false) },
-          { confirmText: tr('agree'), color: colors.primary, isBold: true, onTap: () => close(true) },
+          { confirmText: tr('refuse'), ink: 'quiet', onTap: () => close(false) },
+          { confirmText: tr('agree'), ink: 'primary', isBold: true, onTap: () => close(true) },
         ]}
       />
     ),

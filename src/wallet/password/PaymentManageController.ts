@@ -3,15 +3,15 @@ import { tr } from '../../core/i18n/Translations';
 import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { BiometricUtil } from '../../kit/biometric/BiometricUtil';
 import { Alert } from '../../kit/dialog/Alert';
-import { colors } from '../../kit/theme/colors';
+import type { Ink } from '../../kit/theme/inks';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
 import { SettingPaymentPasswordArgument, SettingPwdType } from '../model/SettingPaymentPasswordArgument';
 
-const NOT_VERIFIED_COLOR = colors.failedFill;
-const VERIFIED_COLOR = '#333333';
+const NOT_VERIFIED_INK: Ink = 'failed';
+const VERIFIED_INK: Ink = 'body';
 
 /** What the page asks of the rest of the app; tests put in their own. */
 export interface PaymentManageDeps {
@@ -72,8 +72,8 @@ export class PaymentManageController extends Controller {
     return this.deps.walletStep() > 0 ? tr('authenticated') : `${tr('notAuth')}*`;
   }
 
-  get authColor(): string {
-    return this.deps.walletStep() > 0 ? VERIFIED_COLOR : NOT_VERIFIED_COLOR;
+  get authInk(): Ink {
+    return this.deps.walletStep() > 0 ? VERIFIED_INK : NOT_VERIFIED_INK;
   }
 
   modifyPassword(): void {

@@ -16,7 +16,7 @@ export const PaymentManageView = observer(function PaymentManageView() {
         <SettingTextItem
           title={tr('idAuth')}
           value={controller.authResult}
-          valueColor={controller.authColor}
+          valueInk={controller.authInk}
           showArrow={false}
         />
         <div className="lb-pay-manage-gap" />

@@ -3,6 +3,7 @@ import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations, translations } from '../../core/i18n/Translations';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
+import { inks } from '../../kit/theme/inks';
 import { LBToast } from '../../kit/toast/LBToast';
 import { BiometricStorage } from '../../platform/biometric/BiometricStorage';
 import { SettingPwdType } from '../model/SettingPaymentPasswordArgument';
@@ -45,7 +46,7 @@ describe('payment management', () => {
     [3, '已认证', '#333333'],
   ])('at step %i the real-name row reads %s', (step, text, color) => {
     const controller = manage({ walletStep: () => step });
-    expect([controller.authResult, controller.authColor]).toEqual([text, color]);
+    expect([controller.authResult, inks[controller.authInk]]).toEqual([text, color]);
   });
 
   it('without biometric hardware there is no switch', async () => {

@@ -63,10 +63,10 @@ function ShareMiniProgramWidget({ fields, close }: { fields: ShareCardFields; cl
         </div>
       }
       actions={[
-        { confirmText: '取消', color: '#666666', onTap: close },
+        { confirmText: '取消', ink: 'grey', onTap: close },
         {
           confirmText: '确认',
-          color: '#0256FF',
+          ink: 'deepBlue',
           isBold: true,
           onTap: () =>
             void confirmClick(canvas.current, fields).then((shared) => {

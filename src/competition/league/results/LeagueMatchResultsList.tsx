@@ -168,8 +168,8 @@ export const LeagueMatchResultsList = observer(function LeagueMatchResultsList()
         onTap={(index) => controller.selectPageClick(index)}
         rowStyle={{ height: 45 }}
         tabStyle={{ width: 110, flex: '0 0 110px' }}
-        color="#9D9D9D"
-        selectColor="#000000"
+        ink="quiet"
+        selectInk="title"
         fontSize={16}
         selectFontSize={16}
         underlineGap={4}

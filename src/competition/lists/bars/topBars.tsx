@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { UnderlinedTabRow } from '../../../kit/tabbar/UnderlinedTabRow';
 import { textSize } from '../../../kit/theme/textSize';
 
-const BLUE = '#0066F9';
-
 /**
  * Tabs of equal width with a short bar under the selected one. A tap selects at once and reports the index, also
  * for the tab already selected; an index the owner passes later is shown.
@@ -29,8 +27,8 @@ export function TopClickSelectBar({
       }}
       rowStyle={{ height: 40, padding: '0 10px' }}
       tabStyle={{ padding: 0, flex: `0 0 ${100 / titles.length}%` }}
-      color="#767676"
-      selectColor={BLUE}
+      ink="quiet"
+      selectInk="primary"
       fontSize={16}
       selectFontSize={16}
       underlineGap={5}

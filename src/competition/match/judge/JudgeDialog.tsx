@@ -50,8 +50,8 @@ function MoveCard({ playerName, close, onConfirm, onPick, ...start }: MoveCardPr
     <DialogContentWidget
       borderRadius={8}
       actions={[
-        { confirmText: '取消', color: '#333333', onTap: close },
-        { confirmText: '确认', color: CONFIRM_BLUE, isBold: true, onTap: () => onConfirm(close) },
+        { confirmText: '取消', ink: 'body', onTap: close },
+        { confirmText: '确认', ink: 'deepBlue', isBold: true, onTap: () => onConfirm(close) },
       ]}
       content={
         <div style={{ padding: '20px 30px' }}>
@@ -142,10 +142,10 @@ export class JudgeDialog {
         <DialogContentWidget
           borderRadius={8}
           actions={[
-            { confirmText: '取消', color: '#333333', onTap: () => close() },
+            { confirmText: '取消', ink: 'body', onTap: () => close() },
             {
               confirmText: '确认',
-              color: accent,
+              ink: danger ? 'failed' : 'primary',
               isBold: true,
               onTap: () => {
                 close();

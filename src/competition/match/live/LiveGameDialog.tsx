@@ -67,7 +67,7 @@ const LiveGameView = observer(function LiveGameView({
           <BorderButton text="取消" style={BtnStyle.middle} onTap={close} />
         </div>
         <div style={{ flex: 1 }}>
-          <ThemeButton text="确认" bgColor="#0066F9" onTap={() => void controller.jsonBtnClick()} />
+          <ThemeButton text="确认" onTap={() => void controller.jsonBtnClick()} />
         </div>
       </div>
     </div>

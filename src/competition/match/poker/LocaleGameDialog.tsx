@@ -80,10 +80,10 @@ function SignUpConfirm({
         </div>
       }
       actions={[
-        { confirmText: '取消', color: DARK, onTap: close },
+        { confirmText: '取消', ink: 'dark', onTap: close },
         {
           confirmText: '确认报名',
-          color: ACCENT,
+          ink: 'primary',
           isBold: true,
           onTap: () => {
             if (needsAgreement && !agreed) {
@@ -171,10 +171,10 @@ export const LocaleGameDialog = {
           borderRadius={8}
           content={<Head title={title} content={content} />}
           actions={[
-            ...(cancelHide ? [] : [{ confirmText: '取消', color: DARK, onTap: () => close() }]),
+            ...(cancelHide ? [] : [{ confirmText: '取消', ink: 'dark' as const, onTap: () => close() }]),
             {
               confirmText,
-              color: ACCENT,
+              ink: 'primary',
               isBold: true,
               onTap: () => {
                 close();

@@ -105,7 +105,7 @@ const LeagueMapSelectView = observer(function LeagueMapSelectView({
       </section>
       {controller.venues.length > 0 && (
         <div style={{ padding: '0 16px' }}>
-          <ThemeButton text="确认" bgColor="#0066F9" onTap={() => void controller.jsonBtnClick()} />
+          <ThemeButton text="确认" onTap={() => void controller.jsonBtnClick()} />
         </div>
       )}
     </div>

@@ -1,0 +1,22 @@
+import { colors } from './colors';
+
+/**
+ * The grounds a control draws its white words on, by name. A control takes a name, never a colour, so no page
+ * can pass a fill its words do not read on: each reads at AA under white (`namedColours.test.ts`), and so does
+ * any gradient between two of them (the linear light of an sRGB mix is no brighter than the brighter end).
+ */
+export const fills = {
+  primary: colors.primary,
+  /** The write-off keypad's confirm and the result cards' keys. */
+  deepBlue: '#0256FF',
+  passed: colors.passedFill,
+  failed: colors.failedFill,
+  /** The East-West side's chosen level. */
+  red: '#EA0000',
+  accent: colors.accentFill,
+} as const;
+
+export type Fill = keyof typeof fills;
+
+/** The words drawn on every fill. */
+export const onFill = colors.white;
