@@ -27,7 +27,7 @@ export class ContactGroupSelectController extends Controller {
 
   constructor(
     /** The check box before a group, drawn by the view afresh on every rebuild. */
-    private readonly checkBox: (ticked: boolean, entry: GroupEntryModel) => ReactNode,
+    private readonly checkBox: (ticked: boolean) => ReactNode,
     argument: unknown = navigation.ownRoute?.arguments,
   ) {
     super();
@@ -75,8 +75,10 @@ export class ContactGroupSelectController extends Controller {
   }
 
   getEntries(): GroupEntryModel[] {
-    for (const entry of this.groupEntries)
-      entry.prefixWidget = this.checkBox(this.selectedGroups.includes(entry), entry);
+    for (const entry of this.groupEntries) {
+      entry.checked = this.selectedGroups.includes(entry);
+      entry.prefixWidget = this.checkBox(entry.checked);
+    }
     return this.groupEntries;
   }
 

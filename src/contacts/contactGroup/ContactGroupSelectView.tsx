@@ -7,13 +7,12 @@ import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
 import { ContactGroupSelectController } from './ContactGroupSelectController';
-import type { GroupEntryModel } from './GroupEntryModel';
 import { SelectedAvatarStrip } from './SelectedAvatarStrip';
 
-// The row takes the tap: the box only shows the state.
-const checkBox = (ticked: boolean, entry: GroupEntryModel) => (
+// The row takes the tap and is the checkbox: the box only shows the state.
+const checkBox = (ticked: boolean) => (
   <span style={{ pointerEvents: 'none', display: 'flex' }}>
-    <RoundCheckBox value={ticked} style={CheckBoxStyle.middle} label={entry.title} />
+    <RoundCheckBox value={ticked} style={CheckBoxStyle.middle} />
   </span>
 );
 

@@ -19,15 +19,15 @@ it('flips on its own taps and shows the parent value again when rendered anew', 
   expect(checked()).toBe('true');
 });
 
-it('without onChanged ignores taps, which reach the row around it', async () => {
+it('without onChanged is the mark of the row around it: no control of its own, and its taps reach the row', async () => {
   const onRow = vi.fn();
   render(
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row stand-in
-    <div onClick={onRow}>
+    <div role="checkbox" aria-checked="true" aria-label="张三" tabIndex={0} onClick={onRow} onKeyDown={() => {}}>
       <RoundCheckBox value />
     </div>,
   );
-  await userEvent.click(box());
-  expect(checked()).toBe('true');
+  expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  expect(box().querySelectorAll('[tabindex]')).toHaveLength(0);
+  await userEvent.click(box().querySelector('svg')!);
   expect(onRow).toHaveBeenCalledOnce();
 });

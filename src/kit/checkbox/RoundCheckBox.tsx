@@ -15,7 +15,7 @@ export interface RoundCheckBoxProps {
   size?: number;
   uncheckedColor?: string;
   checkedColor?: string;
-  /** What a screen reader calls the box: the text it stands for. */
+  /** What a screen reader calls a box that takes its own taps: the text it stands for. */
   label?: string;
   /** Drawn after the mark, inside its tap area. */
   children?: ReactNode;
@@ -41,7 +41,8 @@ function Glyph({ checked, size, color }: { checked: boolean; size: number; color
 
 /**
  * A round tick mark. It shows `value` whenever its parent renders it; between those renders only its own taps
- * flip it.
+ * flip it. Without `onChanged` it is the mark of a row that is the checkbox itself, and no control of its own: a
+ * control inside the row's would be a second stop for the keyboard and a nested one for a screen reader.
  */
 export function RoundCheckBox(props: RoundCheckBoxProps) {
   // The flip belongs to the props it was made under: a new render from the parent shows `value` again.
@@ -50,18 +51,30 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
   const color = checked ? (props.checkedColor ?? colors.primary) : (props.uncheckedColor ?? titleMediumColor);
   const size = props.size ?? (props.style ? sizes[props.style] : 14);
   const onChanged = props.onChanged;
+  if (!onChanged)
+    return (
+      <span
+        style={{
+          display: props.children === undefined ? 'inline-block' : 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: props.padding,
+          lineHeight: 0,
+        }}
+      >
+        <Glyph checked={checked} size={size} color={color} />
+        {props.children}
+      </span>
+    );
   return (
     <Pressable
       role="checkbox"
       checked={checked}
       label={props.label}
-      onTap={
-        onChanged &&
-        (() => {
-          setFlipped({ of: props, checked: !checked });
-          onChanged(!checked);
-        })
-      }
+      onTap={() => {
+        setFlipped({ of: props, checked: !checked });
+        onChanged(!checked);
+      }}
       style={
         props.children === undefined
           ? { display: 'inline-block', padding: props.padding, lineHeight: 0 }

@@ -7,6 +7,8 @@ export class LetterEntryModel implements ISuspensionBean {
   titleWidget?: ReactNode;
   prefixWidget?: ReactNode;
   suffixWidget?: ReactNode;
+  /** Set on a row that ticks: the row is then a checkbox in this state. */
+  checked?: boolean;
   /** The callers pass 14 or 16. */
   fontSize: number;
   isShowSuspension: boolean;

@@ -7,6 +7,8 @@ import type { LetterEntryModel } from '../LetterEntryModel';
 export function EntryRow({ entry, onTap }: { entry: LetterEntryModel; onTap: () => void }) {
   return (
     <Pressable
+      role={entry.checked === undefined ? 'button' : 'checkbox'}
+      checked={entry.checked}
       onTap={onTap}
       label={entry.title}
       style={{

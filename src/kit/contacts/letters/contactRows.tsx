@@ -64,13 +64,15 @@ export interface SelectRowProps extends ContactRowProps {
 export function ContactSelectItemWidget(props: SelectRowProps) {
   const lead = (
     <div style={{ width: 24, marginRight: 12, flexShrink: 0 }}>
-      {props.enabled && (
-        <RoundCheckBox value={props.isSelected} label={props.name} uncheckedColor={props.uncheckedColor} />
-      )}
+      {props.enabled && <RoundCheckBox value={props.isSelected} uncheckedColor={props.uncheckedColor} />}
     </div>
   );
   return (
     <Pressable
+      // The row is the box; a disabled one offers no choice.
+      role={props.enabled ? 'checkbox' : 'button'}
+      checked={props.enabled ? props.isSelected : undefined}
+      label={props.name}
       onTap={props.enabled ? props.onTap : undefined}
       enabled={props.enabled}
       style={{ ...rowStyle, ...props.decoration }}
@@ -90,7 +92,7 @@ export function ContactTispItemWidget(props: ContactRowProps & { decoration?: CS
         color="#999999"
         lead={
           <div style={{ width: 24, marginRight: 12, flexShrink: 0 }}>
-            <RoundCheckBox value={false} label={props.name} />
+            <RoundCheckBox value={false} />
           </div>
         }
       />
