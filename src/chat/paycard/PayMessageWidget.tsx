@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { fills } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
@@ -124,8 +125,8 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
             boxSizing: 'border-box',
             padding: '12px 12px 8px',
             borderRadius: cardCorners(isSelf),
-            background: kind?.msgType === SIGN_UP ? '#0066F9' : '#FF893A',
-            opacity: settled ? 0.3 : 1,
+            // Settled, the card takes a quieter ground, not faded words: they still read at AA.
+            background: settled ? fills.spent : kind?.msgType === SIGN_UP ? fills.primary : fills.accent,
             color: '#FFFFFF',
             textAlign: 'left',
           }}

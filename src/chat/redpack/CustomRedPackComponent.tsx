@@ -7,6 +7,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import type { OverlayHandle } from '../../kit/dialog/openOverlay';
 import { UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
+import { fills } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ContentType } from '../../platform/im/wire';
@@ -90,8 +91,8 @@ export const CustomRedPackComponent = observer(function CustomRedPackComponent(p
             boxSizing: 'border-box',
             padding: '16px 12px 0 14px',
             borderRadius: isSelf ? '8px 0 8px 8px' : '0 8px 8px 8px',
-            background: 'linear-gradient(135deg, #FA6B4C 0%, #F0483A 100%)',
-            opacity: opened ? 0.5 : 1,
+            // Opened, the packet takes a quieter ground, not faded words: they still read at AA.
+            background: opened ? fills.spent : `linear-gradient(135deg, ${fills.packet} 0%, ${fills.failed} 100%)`,
             color: '#FFFFFF',
             textAlign: 'left',
           }}
@@ -108,7 +109,7 @@ export const CustomRedPackComponent = observer(function CustomRedPackComponent(p
           >
             <UserText text={redPackAmountLine(packet)} />
           </div>
-          <div style={{ marginTop: 4, fontSize: textSize(12), opacity: 0.5, whiteSpace: 'pre-line' }}>
+          <div style={{ marginTop: 4, fontSize: textSize(12), whiteSpace: 'pre-line' }}>
             <UserText text={redPackCallLine(packet, exclusiveName)} />
           </div>
           <div

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { contrastRatio } from '../../kit/theme/contrast';
 import { AuthService } from '../../session/auth/AuthService';
 import { RedpackApi } from '../../session/chat/RedpackApi';
 import { Message } from '../../session/im/models/Message';
@@ -73,15 +74,36 @@ const payRequest = { msgType: 13, amount: 1250, orderId: 'o1', state: '0', opera
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The colours a card is drawn on, from its gradient or its fill, as "#RRGGBB". */
+function groundOf(card: HTMLElement): string[] {
+  const style = getComputedStyle(card);
+  const drawn = style.backgroundImage === 'none' ? style.backgroundColor : style.backgroundImage;
+  return [...drawn.matchAll(/rgba?\((\d+), (\d+), (\d+)/g)].map(
+    (rgb) =>
+      `#${rgb
+        .slice(1, 4)
+        .map((part) => Number(part).toString(16).padStart(2, '0'))
+        .join('')}`,
+  );
+}
+
+/** Every colour of the card's ground carries its white words at AA, and nothing fades them. */
+function expectWordsAtAA(card: HTMLElement): void {
+  expect(groundOf(card).filter((ground) => contrastRatio(ground, '#FFFFFF') < 4.5)).toEqual([]);
+  for (const box of [card, ...card.querySelectorAll<HTMLElement>('*')]) expect(getComputedStyle(box).opacity).toBe('1');
+}
+
 describe('a red-packet row', () => {
-  it('dims as soon as the packet is among those opened, and brightens with the list', async () => {
+  it('takes its opened look as soon as the packet is among those opened, its words reading at AA in both', async () => {
     const chat = host();
     renderRow(CustomRedPackComponent, message('u-tom', packet), chat, packet);
     const card = screen.getByRole('button', { name: /云红包/ });
     expect(card).toHaveTextContent('1.5元');
-    expect(getComputedStyle(card).opacity).toBe('1');
+    const unopened = groundOf(card);
+    expectWordsAtAA(card);
     runInAction(() => Object.assign(chat, { openedRedPackIds: ['p1'] }));
-    await vi.waitFor(() => expect(getComputedStyle(card).opacity).toBe('0.5'));
+    await vi.waitFor(() => expect(groundOf(card)).not.toEqual(unopened));
+    expectWordsAtAA(card);
   });
 
   it('in multi-select mode neither opens nor selects', async () => {
@@ -123,11 +145,14 @@ describe('a payment row', () => {
     renderRow(PayMessageWidget, message('u-tom', payRequest), chat, payRequest);
     await screen.findByText('你收到了一笔好友代付');
     const card = screen.getByRole('button', { name: /好友代付/ });
+    const waiting = groundOf(card);
+    expectWordsAtAA(card);
     await userEvent.click(card);
     expect(toNamed).toHaveBeenCalledWith('/helpPay', {
       arguments: new HelpPayArgument('o1', 11, '汤姆', 1250, '0'),
     });
-    await vi.waitFor(() => expect(getComputedStyle(card).opacity).toBe('0.3'));
+    await vi.waitFor(() => expect(groundOf(card)).not.toEqual(waiting));
+    expectWordsAtAA(card);
     expect(chat.sendPayOutcome).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'o1', state: '1' }), 'u-tom');
   });
 

@@ -14,6 +14,10 @@ export const fills = {
   /** The East-West side's chosen level. */
   red: '#EA0000',
   accent: colors.accentFill,
+  /** A red packet not yet opened, the darker end of its gradient the failed red. */
+  packet: '#D63A2A',
+  /** A red packet opened or a pay card settled: the same words, on a quieter ground. */
+  spent: '#9E5A50',
 } as const;
 
 export type Fill = keyof typeof fills;
