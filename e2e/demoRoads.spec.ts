@@ -4,6 +4,7 @@ import { backHome, conversationRows, homeOf } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
 import { signsIn } from './demoUserLocks';
 import { currentRoute, expectRoute } from './fixtures';
+import { expectSpent } from './spentCards';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const DEMO_PAY_PASSWORD = '123456';
@@ -135,7 +136,7 @@ test('the demo friend pays the demo host’s order from the 好友代付 card', 
   await onRoute(friend, '/chatRoom/');
   // The card he paid says so.
   await expect(card).toContainText('你同意了好友代付');
-  await expect(card).toHaveCSS('opacity', '0.3');
+  await expectSpent(card);
 
   await friend.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(friend, '/home');

@@ -1,8 +1,10 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
+import { expectAccessible } from './accessibilityCheck';
 import { newUser, setPaymentPassword, walletUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
+import { expectSpent } from './spentCards';
 import { expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -62,7 +64,7 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   await expect(payerPage.getByText('支付成功')).toBeVisible();
   await payerPage.getByRole('button', { name: '确定' }).click();
   await onRoute(payerPage, '/chatRoom/');
-  await expect(cards.last()).toHaveCSS('opacity', '0.3');
+  await expectSpent(cards.last());
   // The card he paid reads paid, from his side.
   await expect(cards.last()).toContainText('你同意了好友代付');
 
@@ -78,7 +80,8 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   const askerCards = messages(asker.page).getByRole('button', { name: '好友代付' });
   await expect(askerCards).toHaveCount(2);
   await expect(askerCards.last()).toContainText('好友同意了你的代付');
-  await expect(askerCards.last()).toHaveCSS('opacity', '0.3');
+  await expectSpent(askerCards.last());
+  await expectAccessible(asker.page);
 
   // Back in the chat later, the payer's card still reads paid, and his outcome is a line beside it.
   await payerPage.getByRole('button', { name: '返回' }).first().click();

@@ -1,7 +1,9 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { expectAccessible } from './accessibilityCheck';
 import { newUser } from './accounts';
 import { openChatWith, openConversation, openGroupChat, signedIn } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { expectSpent, expectWaiting } from './spentCards';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -88,19 +90,20 @@ test('three members each take one share of a group packet, an exclusive one is r
   await expect(b.page.getByText('该红包为专属红包，你不能领取')).toBeVisible();
   await expect(b.page.getByRole('button', { name: '開' })).toBeEnabled();
   await b.page.getByRole('button', { name: '关闭' }).click({ position: { x: 20, y: 20 } });
-  await expect(exclusiveCard).toHaveCSS('opacity', '1');
-  await expect(packetCard(b.page, '10.0元')).toHaveCSS('opacity', '0.5');
+  await expectWaiting(exclusiveCard);
+  await expectSpent(packetCard(b.page, '10.0元'));
 
   await a.page.goBack();
   await openPacket(a.page, '0.88元', exclusive);
   await expect(a.page.getByRole('list', { name: '领取详情' }).getByRole('listitem')).toHaveText([/阿甲.*0\.88元/s]);
 
-  // Opened packets stay dimmed after a restart; an opened one shows the link to the receipts.
+  // Opened packets keep their opened look after a restart; an opened one shows the link to the receipts.
   await a.page.reload();
   await expectRoute(a.page, '/home');
   await openGroupChat(a.page, groupID);
-  await expect(packetCard(a.page, '10.0元')).toHaveCSS('opacity', '0.5');
-  await expect(packetCard(a.page, '0.88元')).toHaveCSS('opacity', '0.5');
+  await expectSpent(packetCard(a.page, '10.0元'));
+  await expectSpent(packetCard(a.page, '0.88元'));
+  await expectAccessible(a.page);
   await packetCard(a.page, '10.0元').click();
   await a.page.getByText('查看领取详情>').click();
   await onDetail(a.page);
