@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
 import { conversationRows, homeOf } from './chats';
-import { serviceChatUnseen, servicePopup } from './clubHome';
+import { serviceChatUnseen, servicePopup, spendServicePopup } from './clubHome';
 import { signsIn } from './demoUserLocks';
 import { expectRoute, lastOverlay } from './fixtures';
 import { logInPastFirstAdvert } from './smsLogin';
@@ -103,11 +103,15 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   await page.getByText('岚泊麻将牌友', { exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
   await expectRoute(page, '/home');
-  const friend = await homeOf(browser, request, await demoUser(request, '13800000082'));
+  // The friend's own first visit is not this walk's: his popup would come up over his taps.
+  const friendAccount = await demoUser(request, '13800000082');
+  await spendServicePopup(request, friendAccount);
+  const friend = await homeOf(browser, request, friendAccount);
   await friend.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await conversationRows(friend).filter({ hasText: '岚泊麻将房主' }).click();
   await expect(friend.getByText('房主，今晚打两圈吗？开好房间把邀请发我。')).toBeVisible();
-  const card = friend.getByRole('button', { name: /邀请您参与，/ });
+  // The newest card is this walk's: an earlier walk's may still stand above it.
+  const card = friend.getByRole('button', { name: /邀请您参与，/ }).last();
   await expect(card).toContainText(`房间号：${OPEN_ROOM.matchId}`);
   await card.click();
   await expect(gameOverlay(friend)).toBeVisible();
@@ -131,7 +135,10 @@ test("a member of the mahjong club pulls his service chat away, finds his club's
   request,
 }) => {
   await signsIn('13800000084');
-  const page = await homeOf(browser, request, await demoUser(request, '13800000084'));
+  const member = await demoUser(request, '13800000084');
+  // His first visit as on a new stand-in: another walk of his may have spent it.
+  await serviceChatUnseen(request, member);
+  const page = await homeOf(browser, request, member);
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   const service = await servicePopup(page);
   // Pulled down by its header, the sheet closes.

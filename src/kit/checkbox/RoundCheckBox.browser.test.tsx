@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { Pressable } from '../button/Pressable';
 import { CheckBoxStyle, RoundCheckBox } from './RoundCheckBox';
 
 const box = () => screen.getByRole('checkbox');
@@ -22,9 +23,9 @@ it('flips on its own taps and shows the parent value again when rendered anew', 
 it('without onChanged is the mark of the row around it: no control of its own, and its taps reach the row', async () => {
   const onRow = vi.fn();
   render(
-    <div role="checkbox" aria-checked="true" aria-label="张三" tabIndex={0} onClick={onRow} onKeyDown={() => {}}>
+    <Pressable role="checkbox" checked label="张三" onTap={onRow}>
       <RoundCheckBox value />
-    </div>,
+    </Pressable>,
   );
   expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   expect(box().querySelectorAll('[tabindex]')).toHaveLength(0);

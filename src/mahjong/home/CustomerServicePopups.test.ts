@@ -25,6 +25,8 @@ function group(groupID: string, ex: unknown, groupType = 0): GroupInfo {
 }
 
 let opened: string[];
+/** The home is the page on screen. */
+let homeShown: boolean;
 let state: LocaleMahHomeState;
 let popups: CustomerServicePopups;
 let serviceGroupId: string;
@@ -48,7 +50,8 @@ beforeEach(async () => {
   const list = (named.data?.commonResp.list ?? []) as { group_id: string }[];
   serviceGroupId = String(list[0]?.group_id ?? '');
   opened = [];
-  fillMahjongHomePorts({ openServiceChat: async (id) => void opened.push(id) });
+  homeShown = true;
+  fillMahjongHomePorts({ openServiceChat: async (id) => void opened.push(id), isHomeShown: () => homeShown });
   state = new LocaleMahHomeState();
   state.update({ userType: 'CAR_TEAM_DRIVER' });
   popups = new CustomerServicePopups(state);
@@ -117,5 +120,30 @@ describe("the customer-service popup of the mahjong home's drivers", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toEqual([serviceGroupId]);
     expect(sentPaths().filter((path) => path === 'InitCustomerServerGroup')).toHaveLength(1);
+  });
+
+  it('opens nothing once the user left the home during the 1 s, nor when he comes back', async () => {
+    joined.groups = [group(serviceGroupId, { service: 1 })];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await popups.checkNewUserShowChatRoomPop();
+    homeShown = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    homeShown = true;
+    await vi.advanceTimersByTimeAsync(5000);
+    await popups.checkNewUserShowChatRoomPop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+  });
+
+  it('keeps the "check" messages of a user away from the home unread, and opens them once he is back', async () => {
+    joined.groups = [group(serviceGroupId, { service: 1 })];
+    await unreadChecks('10081', ['m1']);
+    homeShown = false;
+    await popups.checkDriverAndPassengerMsg();
+    expect(sentPaths()).not.toContain('unread_category_read');
+    homeShown = true;
+    await popups.checkDriverAndPassengerMsg();
+    await vi.waitFor(() => expect(opened).toEqual([serviceGroupId]), { timeout: 5000 });
+    expect(sentPaths().filter((path) => path === 'unread_category_read')).toHaveLength(1);
   });
 });

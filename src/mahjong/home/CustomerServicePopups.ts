@@ -53,8 +53,12 @@ export class CustomerServicePopups {
     await this.checkDriverAndPassengerMsg();
   }
 
-  /** Unread "check" messages open the popup, then the category is marked read. */
+  /**
+   * Unread "check" messages open the popup, then the category is marked read. Away from the home they stay
+   * unread: the home's next check shows them.
+   */
   async checkDriverAndPassengerMsg(): Promise<void> {
+    if (!mahjongHomePorts.isHomeShown()) return;
     try {
       const reply = await ContactApi.unread_category_total([CHECK]);
       const total = reply.data ? asMap(reply.data.commonResp.total) : {};
@@ -67,7 +71,10 @@ export class CustomerServicePopups {
     }
   }
 
-  /** The customer-service group's chat as a popup, 1 s later; nothing without such a group. */
+  /**
+   * The customer-service group's chat as a popup, 1 s later; nothing without such a group, or once the user left
+   * the home meanwhile: it would come up over the page he went to.
+   */
   async goPopChatRoom(): Promise<void> {
     LogUtil.d('打开弹客服聊天弹框');
     const named = await this.serverNamedGroups();
@@ -77,7 +84,9 @@ export class CustomerServicePopups {
       .filter((entry) => named.has(entry.groupID))
       .at(-1);
     if (!group) return;
-    setTimeout(() => void mahjongHomePorts.openServiceChat(group.groupID), POPUP_DELAY_MS);
+    setTimeout(() => {
+      if (mahjongHomePorts.isHomeShown()) void mahjongHomePorts.openServiceChat(group.groupID);
+    }, POPUP_DELAY_MS);
   }
 
   private async serverNamedGroups(): Promise<Set<string>> {

@@ -1,9 +1,11 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductInfo } from '../../competition/model/club/ProductInfo';
 import { Alert } from '../../kit/dialog/Alert';
 import { registry } from '../../toolkit';
 import { watchHomePage } from './homePageWatches';
 import { LocaleMahHomeController } from './LocaleMahHomeController';
+import { fillMahjongHomePorts } from './mahjongHomePorts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -73,6 +75,19 @@ describe('the mahjong home page while it is shown', () => {
     again();
     vi.advanceTimersByTime(1000);
     expect(first.newUserCheck).toHaveBeenCalledOnce();
+  });
+
+  it('checks for the new user who went to another page within the 1 s only once he is back on the home', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const shown = observable.box(false);
+    fillMahjongHomePorts({ isHomeShown: () => shown.get() });
+    const { newUserCheck, stop } = watchedHome();
+    vi.advanceTimersByTime(5000);
+    expect(newUserCheck).not.toHaveBeenCalled();
+    runInAction(() => shown.set(true));
+    expect(newUserCheck).toHaveBeenCalledOnce();
+    stop();
+    fillMahjongHomePorts({ isHomeShown: () => true });
   });
 });
 

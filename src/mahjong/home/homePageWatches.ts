@@ -1,6 +1,7 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { theRoomFull } from './buddyRoomPage';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
+import { mahjongHomePorts } from './mahjongHomePorts';
 import { remindOngoingMatch } from './ongoingMatchTips';
 import { remindResult } from './resultPoster';
 
@@ -10,7 +11,8 @@ const NEW_USER_CHECK_MS = 1000;
  * What the home page does while it is shown: a first refresh, the reminder of the contest the user plays in, the
  * poster of a result not seen yet, a refresh on every change of `changeCount`, the
  * room-full dialog on every change of `roomFullCount`, the contest tab when the club's game kind goes away, the
- * scroll to the top on request, and 1 s in the new user's customer-service check. Returns the stop of all.
+ * scroll to the top on request, and 1 s in the new user's customer-service check, once the home is the page
+ * shown. Returns the stop of all.
  */
 export function watchHomePage(controller: LocaleMahHomeController, page: () => Element | null = () => null) {
   const state = controller.homeState;
@@ -64,11 +66,19 @@ export function watchHomePage(controller: LocaleMahHomeController, page: () => E
       },
     ),
   ];
-  const newUserCheck = setTimeout(() => void controller.popups.checkNewUserShowChatRoomPop(), NEW_USER_CHECK_MS);
+  // A user who went on to another page meanwhile has his check when he is back on the home, not over that page.
+  let cancelNewUserCheck = () => {};
+  const newUserCheck = setTimeout(() => {
+    cancelNewUserCheck = when(
+      () => mahjongHomePorts.isHomeShown(),
+      () => void controller.popups.checkNewUserShowChatRoomPop(),
+    );
+  }, NEW_USER_CHECK_MS);
   return () => {
     cancelReminder();
     cancelPoster();
     clearTimeout(newUserCheck);
+    cancelNewUserCheck();
     for (const stop of stops) stop();
   };
 }

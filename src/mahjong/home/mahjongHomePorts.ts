@@ -37,6 +37,8 @@ function defaults() {
   return {
     /** The home shell is active (from its creation on). */
     isShellActive: (): boolean => true,
+    /** The mahjong home is the page on screen: the home's 赛事 tab with no page over it (read observably). */
+    isHomeShown: (): boolean => true,
     /** The competition home's check of the user's club: the club when it is of the mahjong-club edition, else null. */
     mahjongClub: async (): Promise<MeUserClubInfo | null> => {
       const club = await JzMahApi.getUserClubInfo();

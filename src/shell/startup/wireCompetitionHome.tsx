@@ -10,7 +10,9 @@ import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { rechargeClick } from '../../home/me/meTexts';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
+import { storedTeenMode } from '../../home/page/homeTabBar';
 import { NewsPage } from '../../home/page/homeTabPages';
+import { homePages } from '../../home/page/homeTabs';
 import { lazyPage } from '../../kit/routing/lazyPage';
 import { LBToast } from '../../kit/toast/LBToast';
 import { openContestPage } from '../../mahjong/contest/openContestPage';
@@ -18,13 +20,14 @@ import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeControl
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { groupConversationId } from '../../platform/im/conversationId';
-import { registry } from '../../toolkit';
+import { navigation, registry } from '../../toolkit';
 
 // Each page loads with its tab, not with the home shell; loaded ahead, it is drawn without a suspended render.
 const CompetitionPage = lazyPage(() => import('../../competition/home/tab/LocaleGameWidget'), 'LocaleGameWidget');
 const MahjongHome = lazyPage(() => import('../../mahjong/home/LocaleMahHomeWidget'), 'LocaleMahHomeWidget');
 const WebView = lazy(async () => ({ default: (await import('../../web/WebView')).WebView }));
 
+const HOME_ROUTE = '/home';
 /** banner_type 2 on the mahjong home names a contest. */
 const CONTEST_BANNER = 2;
 
@@ -117,6 +120,9 @@ export function wireCompetitionHome(): void {
   });
   fillMahjongHomePorts({
     isShellActive: () => registry.isRegistered(HomeController),
+    isHomeShown: () =>
+      navigation.currentRouteName === HOME_ROUTE &&
+      homePages(storedTeenMode())[registry.tryFind(HomeController)?.selectedTabIndex ?? -1] === 'competition',
     mahjongClub: async () => (await competitionController()).checkUserAgentClub(),
     startCompetitionRefresh: () => void competitionController().then((controller) => controller.startTimer()),
     openLbUniAppBase: async (match) => (await basePage()).openLbUniAppBase(match),
