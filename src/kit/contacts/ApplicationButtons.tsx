@@ -29,7 +29,8 @@ function Choice({ type, text, dimmed, onTap }: ChoiceProps) {
       {text}
     </span>
   );
-  return <LBButton type={type} padding={pad} radius={8} onTap={onTap} child={label} />;
+  // A handled outcome is no choice any more: it shows, inactive, and takes no tap.
+  return <LBButton type={type} padding={pad} radius={8} onTap={onTap} enabled={!dimmed} child={label} />;
 }
 
 /** Agree and reject for an applicant; a handled application keeps only its dimmed outcome. */

@@ -15,6 +15,8 @@ export interface LBButtonProps {
   text?: string;
   fontSize?: number;
   onTap?: () => void;
+  /** A disabled button shows its state and takes no tap; readers are told it is inactive. */
+  enabled?: boolean;
   width?: number;
   /** Height of the label area; as high as the label when absent. */
   height?: number;
@@ -45,6 +47,7 @@ export const LBButton = observer(function LBButton({
   return (
     <Pressable
       onTap={props.onTap}
+      enabled={props.enabled}
       style={{
         display: 'inline-flex',
         flex: 'none',
