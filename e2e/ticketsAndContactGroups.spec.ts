@@ -91,8 +91,9 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
   await page.getByRole('menuitem', { name: '群发消息' }).click();
   await expectRoute(page, '/contactGroupSelect');
   await expect(page.getByText('群发消息(0)')).toBeVisible();
-  await page.getByRole('button', { name: '周末牌友(3)' }).click();
+  await page.getByRole('checkbox', { name: '周末牌友(3)' }).click();
   await expect(page.getByText('群发消息(3)')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '周末牌友(3)' })).toBeChecked();
   await page.getByRole('button', { name: '完成' }).click();
   await page.getByRole('textbox', { name: '消息输入框' }).fill('今晚八点开局');
   await page.getByRole('button', { name: '发送' }).click();

@@ -91,8 +91,11 @@ export function ContactTispItemWidget(props: ContactRowProps & { decoration?: CS
         {...props}
         color="#999999"
         lead={
+          // A box of its own, beside the row's key: unticked, and inactive until the player has his real name.
           <div style={{ width: 24, marginRight: 12, flexShrink: 0 }}>
-            <RoundCheckBox value={false} />
+            <Pressable role="checkbox" checked={false} enabled={false} label={props.name}>
+              <RoundCheckBox value={false} />
+            </Pressable>
           </div>
         }
       />
