@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { leagueClubAccounts } from '../server/store/clubLeagueSeeds';
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
@@ -255,7 +256,8 @@ test('a player who is not the club agent is refused by the sign-up call', async 
   await signsIn('13800000175');
   const outsider = await demoUser(request, OUTSIDER);
   const uid = await platformUid(request, outsider);
-  const body = { league_match_id: LEAGUE, club_id: outsider.userID, teams: [] };
+  // A sign-up of its own, under an id of its own: refused for who he is, not for a missing id.
+  const body = { operation_id: randomUUID(), league_match_id: LEAGUE, club_id: outsider.userID, teams: [] };
   const query = signedQuery('leagueMatchAgentSignUp', outsider.unionid, uid, body);
   const reply = await request.post(`/api/gateway?${query}`, {
     data: JSON.stringify(body),

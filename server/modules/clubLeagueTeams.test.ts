@@ -4,6 +4,7 @@ import { platformUser } from '../testing/platformUsers';
 import {
   appHeaders,
   call,
+  gatewayHeaders,
   login,
   type Reply,
   type Session,
@@ -31,7 +32,7 @@ const act = (who: Caller, action: string, body: Record<string, unknown>) =>
   call(
     `${server.url}/api/gateway?${signedQuery({ action, servant: GUANDAN, skey: who.session.unionid, uid: String(who.uid), body })}`,
     body,
-    { token: who.session.unionid },
+    gatewayHeaders(who.session.unionid),
   );
 const config = (who: Caller) =>
   act(who, 'gdGetLeagueMatchClubConfig', { league_match_id: SIGN_UP_LEAGUE_ID, agent_uid: who.uid });

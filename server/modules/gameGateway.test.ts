@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { call, login, type Session, type SignedParts, serverForTests, signedQuery } from '../testing/standInClient';
 
@@ -7,6 +8,8 @@ const befriend = (a: string, b: string) => call(`${server.url}/__test/im/befrien
 /** A call signed over its query and its body. */
 const gateway = (parts: SignedParts, body: unknown, token = session.unionid, key?: string) =>
   call(`${server.url}/api/gateway?${signedQuery({ ...parts, body }, key)}`, body, { token });
+/** A money action's body: a new operation each time, under an id of its own. */
+const operation = (body: Record<string, unknown>) => ({ ...body, operation_id: randomUUID() });
 
 beforeEach(async () => {
   session = await login(server.url);
@@ -58,7 +61,11 @@ describe('signed game gateway', () => {
 
   it('lets a referee check a ticket in once, and nobody else', async () => {
     const writeOff = (s: Session) =>
-      gateway({ action: 'writeOff', skey: s.unionid, uid: s.userID }, { qr_code: 'MT-101-10001', score: 3 }, s.unionid);
+      gateway(
+        { action: 'writeOff', skey: s.unionid, uid: s.userID },
+        operation({ qr_code: 'MT-101-10001', score: 3 }),
+        s.unionid,
+      );
     expect((await writeOff(session)).body.code).toBe(4030);
     const referee = await login(server.url, '13800000003');
     expect((await writeOff(referee)).body.code).toBe(0);
@@ -67,7 +74,11 @@ describe('signed game gateway', () => {
 
   it('gives a right away only from its owner', async () => {
     const give = (s: Session) =>
-      gateway({ action: 'rightsGive', skey: s.unionid, uid: s.userID }, { toUid: '10003', rightsId: 6 }, s.unionid);
+      gateway(
+        { action: 'rightsGive', skey: s.unionid, uid: s.userID },
+        operation({ toUid: '10003', rightsId: 6 }),
+        s.unionid,
+      );
     const other = await login(server.url, '13800000002');
     // The gift is the giver's message to the receiver: refused as their chat refuses it.
     expect((await give(session)).body).toMatchObject({ code: 601, msg: '对方不是你的好友' });

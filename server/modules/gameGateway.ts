@@ -21,6 +21,7 @@ import { clubLeagueActions } from './clubLeagueTeams';
 import { newsActions } from './discover';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
+import { GATEWAY_MONEY_ACTIONS, movesMoney } from './gatewayMoneyActions';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import { payMessageActions } from './helpPay/payMessageActions';
@@ -59,18 +60,10 @@ const POKER_DESKS: Record<number, number> = { 2: 3, 3: SEATED };
  * `RESULT_ACTION` tells the caller what became of his own operation by its id.
  */
 export const STATE_CHANGING: ReadonlySet<string> = new Set([
-  'rightsGive',
-  'rightsExChange',
-  'writeOff',
+  ...GATEWAY_MONEY_ACTIONS,
   'createGdTrainMatch',
   'dynamicSaveInviteRecordAndSendOpenImMsg',
-  'LeagueMatchUserSignUp',
-  'leagueMatchAgentSignUp',
   'LeagueMatchUserCancelSignUp',
-  'JoinGdTrainMatch',
-  'matchEnroll',
-  'SendPaymentMessage',
-  'OperatePaymentMessage',
   'GdLeagueMatchAwardReceive',
 ]);
 
@@ -338,6 +331,8 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
     // nothing, with or without an operation id; a retry under the same operation id does likewise.
     const operationId = operationIdOf(request, body);
     if (operationId === null) return failCode(gatewayCodes.badParams, '参数错误');
+    // A money action without one is refused: its retry could not be told from a second payment.
+    if (operationId === '' && movesMoney(query.action)) return failCode(gatewayCodes.badParams, '缺少操作编号');
     const run = () =>
       operationId === ''
         ? action(userId, body)

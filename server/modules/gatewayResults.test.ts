@@ -4,6 +4,7 @@ import { clubLeagueUsers, SIGN_UP_LEAGUE_ID } from '../store/clubLeagueSeeds';
 import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 import { GUANDAN_SERVANT, RESULT_ACTION, STATE_CHANGING } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { GATEWAY_MONEY_ACTIONS } from './gatewayMoneyActions';
 
 const server = serverForTests();
 const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
@@ -96,10 +97,56 @@ describe('what became of a gateway action, by its operation id', () => {
     acting?: () => Promise<Caller>;
     /** Readies `who` for the action: its body, and the retry's when the retry carries another one. */
     ready(who: Caller): Promise<{ body: Record<string, unknown>; retry?: Record<string, unknown> }>;
-    /** What the action leaves, read afresh. */
-    effect(who: Caller): Promise<unknown>;
+    /** What the action of `body` leaves, read afresh. */
+    effect(who: Caller, body: Record<string, unknown>): Promise<unknown>;
   }
   const repeated: Repeated[] = [
+    {
+      action: 'rightsGive',
+      ready: async (who) => {
+        const granted = await test('rights/grant', { userId: who.session.userID });
+        await test('im/befriend', { a: who.session.userID, b: other.session.userID });
+        return { body: { toUid: other.session.userID, rightsId: (granted.body as { rightsId: number }).rightsId } };
+      },
+      // The giver's own right: gone once given.
+      effect: async (who, body) => (await gateway(who, 'rightsDetail', { rights_id: body.rightsId })).body,
+    },
+    {
+      action: 'writeOff',
+      // The seeded referee of the ticket's match.
+      acting: () => caller('13800000003'),
+      ready: async () => ({ body: { qr_code: 'MT-101-10001', score: 3 } }),
+      effect: async (who, body) => (await gateway(who, 'matchEnrollDetail', { qrcode: body.qr_code })).body.data,
+    },
+    {
+      action: 'matchEnroll',
+      // The seeded poker player, who holds the entry ticket the sign-up spends.
+      acting: () => caller('13800000071'),
+      ready: async () => ({ body: { club_id: 1, match_id: 401, rights_id: 10006, rights_num: 1, score: 0 } }),
+      effect: async (who) => (await gateway(who, 'matchEnrollDetail', { match_id: 401 })).body,
+    },
+    {
+      action: 'OperatePaymentMessage',
+      // A bean transfer another user asks of the caller.
+      ready: async (who) => {
+        const asked = await test('help-pay', {
+          requesterID: other.session.userID,
+          payerID: who.session.userID,
+          msgType: 14,
+          amount: 300,
+          paymentType: '0',
+        });
+        return { body: { orderCode: String(asked.body.orderId), operateType: 1 } };
+      },
+      effect: async (who, body) =>
+        (
+          await call(
+            `${server.url}/api/app/cloudWallet/help_pay/order`,
+            { order_id: body.orderCode },
+            appHeaders(who.session),
+          )
+        ).body.data,
+    },
     {
       action: 'rightsExChange',
       ready: async (who) => {
@@ -189,16 +236,34 @@ describe('what became of a gateway action, by its operation id', () => {
         if (entry.idInBody) return gateway(who, entry.action, { operation_id: operationId, ...sent }, { servant });
         return gateway(who, entry.action, sent, { operationId, servant });
       };
-      const before = await entry.effect(who);
+      const before = await entry.effect(who, body);
       const first = (await send(body)).body;
       expect(first.code).toBe(0);
-      const after = await entry.effect(who);
+      const after = await entry.effect(who, body);
       expect(after).not.toEqual(before);
       expect((await send({ ...retry })).body).toEqual(first);
-      expect(await entry.effect(who)).toEqual(after);
+      expect(await entry.effect(who, body)).toEqual(after);
       expect((await resultOf(who, operationId)).data).toEqual({ state: 'done', action: entry.action, reply: first });
     },
   );
+
+  it.each(repeated.map((entry) => [entry.action, entry] as const))(
+    '%s: without an operation id is refused and does nothing, however often it is sent',
+    async (_action, entry) => {
+      const who = (await entry.acting?.()) ?? owner;
+      const { body } = await entry.ready(who);
+      const before = await entry.effect(who, body);
+      for (const _send of [1, 2]) {
+        const reply = await gateway(who, entry.action, body, { servant: entry.servant ?? AGENT_SERVANT });
+        expect(reply.body).toEqual({ code: gatewayCodes.badParams, msg: '缺少操作编号', data: null });
+      }
+      expect(await entry.effect(who, body)).toEqual(before);
+    },
+  );
+
+  it('holds a case of every money action of the gateway', () => {
+    expect(repeated.map((entry) => entry.action).sort()).toEqual([...GATEWAY_MONEY_ACTIONS].sort());
+  });
 
   it('refuses a lookup without an id, and an id longer than one', async () => {
     expect((await resultOf(owner, '')).code).toBe(gatewayCodes.badParams);

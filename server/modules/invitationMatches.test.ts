@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import {
+  appHeaders,
+  call,
+  gatewayHeaders,
+  login,
+  type Session,
+  serverForTests,
+  signedQuery,
+} from '../testing/standInClient';
 
 const server = serverForTests();
 const AGENT = 'Vorta.AgentServer.AgentObj';
@@ -17,7 +25,7 @@ const gateway = (servant: string, action: string, body: unknown) =>
       body,
     })}`,
     body,
-    { token: session.unionid },
+    gatewayHeaders(session.unionid),
   );
 const test = (path: string, body: unknown) => call(`${server.url}/__test/${path}`, body);
 const clubIds = async () =>

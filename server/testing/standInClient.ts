@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { BuildServerOptions } from '../app';
 import { signedText } from '../modules/signedQuery';
@@ -70,6 +70,9 @@ export interface SignedParts {
   /** The body the request will carry, as `call` sends it. */
   body?: unknown;
 }
+
+/** The headers of a signed gateway call by the key's user: each call a new operation, under an id of its own. */
+export const gatewayHeaders = (skey: string) => ({ token: skey, 'operation-id': randomUUID() });
 
 /** The signed gateway's query as the app builds it, with its signature over the query and the body. */
 export function signedQuery(parts: SignedParts, key = standInKeys.gameSignKey): string {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { registeredUser } from '../../testing/registeredUser';
 import { call, login, type Session, serverForTests } from '../../testing/standInClient';
@@ -14,7 +15,9 @@ const CLUB = '岚泊掼蛋俱乐部';
 
 const page = async (path: string, user: Pick<Session, 'unionid'> | null, body: Record<string, unknown>) =>
   (await call(`${server.url}${ENTRY_PAGE_API}/${path}`, body, user ? { token: user.unionid } : {})).body;
+/** A submit of the form: a sign-up of its own, under an id of its own. */
 const form = (user: Session, matchId = OPEN_MATCH) => ({
+  operation_id: randomUUID(),
   match_id: matchId,
   user_name: '页面报名',
   phone_number: user.mobile,
@@ -33,6 +36,17 @@ describe('the sign-up page of an offline match', () => {
       data: { entry: { user_name: '页面报名' } },
     });
     expect(await page('sign_up', user, form(user))).toMatchObject({ msg: '请勿重复报名' });
+  });
+
+  it("answers a submit's retry under its id with the first answer, and signs up nobody without an id", async () => {
+    const user = await registeredUser(server.url, '页面报名');
+    const { operation_id: _none, ...withoutId } = form(user);
+    expect(await page('sign_up', user, withoutId)).toMatchObject({ code: 10001, msg: '参数错误' });
+    expect((await page('info', user, { match_id: OPEN_MATCH })).data).toMatchObject({ entry: null });
+    const submit = form(user);
+    const first = await page('sign_up', user, submit);
+    expect(first).toMatchObject({ code: 0 });
+    expect(await page('sign_up', user, submit)).toEqual(first);
   });
 
   it.each([

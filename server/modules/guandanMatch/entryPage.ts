@@ -2,11 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sessions } from '../../auth/Sessions';
 import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
+import type { MoneyOperations, MoneyRoute } from '../wallet/MoneyOperations';
 import type { guandanMatchStore } from './matchStore';
 import { type guandanSignUps, MATCH_CODES, MATCH_TEXTS, notFound, refuse } from './signUps';
 
 /** The common web pages' calls of the sign-up entry page, on the operator's origin too. */
 export const ENTRY_PAGE_API = '/h5/common/api/match';
+
+/** The page's own sign-up, which spends the match's fee: kept once per operation id with the app's. */
+const SIGN_UP_ROUTE: Extract<MoneyRoute, `${typeof ENTRY_PAGE_API}/sign_up`> = `${ENTRY_PAGE_API}/sign_up`;
 
 const PHONE = /^1\d{10}$/;
 
@@ -32,6 +36,7 @@ export function entryPageRoutes(
   sessions: Sessions,
   matches: ReturnType<typeof guandanMatchStore>,
   signUps: ReturnType<typeof guandanSignUps>,
+  operations: MoneyOperations<unknown>,
 ): void {
   const caller = (request: FastifyRequest, reply: FastifyReply): string | null => {
     const header = request.headers.token;
@@ -81,7 +86,10 @@ export function entryPageRoutes(
 
   type Form = { player: { user_name: string; phone_number: string }; group: string };
   /** A form's call: the key's user, a known match and a form filled in, then `signs` answers. */
-  const formCall = (path: string, signs: (userId: string, matchId: number, form: Form) => unknown) =>
+  const formCall = (
+    path: string,
+    signs: (userId: string, matchId: number, form: Form, body: Record<string, unknown>) => unknown,
+  ) =>
     app.post(`${ENTRY_PAGE_API}/${path}`, async (request, reply) => {
       const userId = caller(request, reply);
       if (userId === null) return reply;
@@ -89,15 +97,17 @@ export function entryPageRoutes(
       const matchId = matchOf(body);
       if (matchId === null) return notFound();
       const form = formPlayer(matchId, userId, body);
-      return 'code' in form ? form : signs(userId, matchId, form);
+      return 'code' in form ? form : signs(userId, matchId, form, body);
     });
 
-  formCall('sign_up', (userId, matchId, form) =>
-    signUps.signUp(userId, matchId, {
-      group: form.group,
-      sign_up_type: 1,
-      users: [{ vorta_id: userId, ...form.player }],
-    }),
+  formCall('sign_up', (userId, matchId, form, body) =>
+    operations.run(userId, SIGN_UP_ROUTE, body, () =>
+      signUps.signUp(userId, matchId, {
+        group: form.group,
+        sign_up_type: 1,
+        users: [{ vorta_id: userId, ...form.player }],
+      }),
+    ),
   );
   // The proxy mode of the page: a referee of the match signs a registered player up by his phone.
   formCall('assist_sign_up', (userId, matchId, form) =>

@@ -54,7 +54,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   // Tests lose the reply of the user's next paid sign-up, the user of the call's app tokens.
   const lostReplies = new LostReplies(app, onRoutes([SIGN_UP_ROUTE]), (request) => appUserOf(request, sessions));
   const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
-  entryPageRoutes(app, sessions, matches, signUps);
+  entryPageRoutes(app, sessions, matches, signUps, operations);
   // The scan tests' own entries go with the rest.
   onTestReset(() => {
     lostReplies.clear();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   appHeaders,
   call,
+  gatewayHeaders,
   login,
   md5hex,
   type Session,
@@ -18,7 +19,7 @@ const askToPay = (session: Session, body: Record<string, unknown>) =>
   call(
     `${server.url}/api/gateway?${signedQuery({ action: 'SendPaymentMessage', servant: AGENT, skey: session.unionid, uid: session.userID, body })}`,
     body,
-    { token: session.unionid },
+    gatewayHeaders(session.unionid),
   );
 
 async function orderOf(owner: Session, amount: number): Promise<{ orderNo: string; merOrderId: string }> {

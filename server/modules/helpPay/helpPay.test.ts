@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { call, md5hex, serverForTests, signedQuery } from '../../testing/standInClient';
+import { call, gatewayHeaders, md5hex, serverForTests, signedQuery } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
 import { walletCodes } from '../wallet/walletCodes';
 import { helpPayCodes } from './helpPayCodes';
@@ -18,7 +18,7 @@ async function operate(orderCode: string, operateType: number, userId: string): 
   const skey = unionids.get(userId) ?? '';
   const body = { orderCode, operateType };
   const query = signedQuery({ action: 'OperatePaymentMessage', servant: AGENT, skey, uid: userId, body });
-  return (await call(`${server.url}/api/gateway?${query}`, body, { token: skey })).body.code as number;
+  return (await call(`${server.url}/api/gateway?${query}`, body, gatewayHeaders(skey))).body.code as number;
 }
 
 /** A user; with a balance also a wallet at step 3 whose payment password is `password`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, login, type Session, serverForTests, signedQuery } from '../../testing/standInClient';
+import { call, gatewayHeaders, login, type Session, serverForTests, signedQuery } from '../../testing/standInClient';
 import { loggedInClients } from './testing/clients';
 import { customMessage, sendArgs } from './testing/messages';
 
@@ -7,9 +7,11 @@ const server = serverForTests();
 const as = loggedInClients(server);
 
 const act = (s: Session, action: string, body: unknown) =>
-  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`, body, {
-    token: s.unionid,
-  });
+  call(
+    `${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`,
+    body,
+    gatewayHeaders(s.unionid),
+  );
 const goods = (s: Session, path: string, body?: unknown) =>
   call(`${server.url}/h5/goods/api/${path}`, body, { token: s.unionid });
 const statusOf = async (s: Session, recordId: number) =>

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { call, serverForTests, signedQuery } from '../../testing/standInClient';
+import { call, gatewayHeaders, serverForTests, signedQuery } from '../../testing/standInClient';
 import { loggedInClients } from './testing/clients';
 import { appSession } from './testing/ImTestClient';
 
@@ -33,7 +33,7 @@ const act = (who: Person, action: string, body: Record<string, unknown>, servant
   call(
     `${server.url}/api/gateway?${signedQuery({ action, servant, skey: who.unionid, uid: servant === GUANDAN ? who.platformUid : who.userId, body })}`,
     body,
-    { token: who.unionid },
+    gatewayHeaders(who.unionid),
   );
 
 /** The messages of the one-to-one chat between the two, as `owner` sees it. */

@@ -20,6 +20,7 @@ export const MONEY_ROUTES = [
   '/api/app/mallbook/withdraw',
   '/api/platform/common/hgbt/json/chess_rights/BillWithdrawal',
   '/api/match/api/user/match/sign_up',
+  '/h5/common/api/match/sign_up',
 ] as const;
 
 export type MoneyRoute = (typeof MONEY_ROUTES)[number];

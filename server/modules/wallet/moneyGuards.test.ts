@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registeredUser } from '../../testing/registeredUser';
-import { call, md5hex, type Reply, type Session, signedQuery } from '../../testing/standInClient';
+import { call, gatewayHeaders, md5hex, type Reply, type Session, signedQuery } from '../../testing/standInClient';
 import { type RunningServer, startServer } from '../../testing/startServer';
 import { CLIENT_CODES_PER_HOUR } from '../accountServer';
 
@@ -414,9 +414,11 @@ const hostileCases: [string, () => Promise<void>][] = [
         })
       ).body.data as Session;
       const signed = (action: string, body: unknown) =>
-        call(url(`/api/gateway?${signedQuery({ action, skey: player.unionid, uid: player.userID, body })}`), body, {
-          token: player.unionid,
-        });
+        call(
+          url(`/api/gateway?${signedQuery({ action, skey: player.unionid, uid: player.userID, body })}`),
+          body,
+          gatewayHeaders(player.unionid),
+        );
       const enrol = { club_id: 1, match_id: 401, rights_id: 10006, rights_num: 1, score: 999_999_999 };
       expect((await signed('matchEnroll', enrol)).body.code).toBe(0);
       const entry = await signed('matchEnrollDetail', { match_id: 401 });

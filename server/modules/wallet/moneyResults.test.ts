@@ -3,12 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registeredUser } from '../../testing/registeredUser';
 import { call, md5hex } from '../../testing/standInClient';
 import { type RunningServer, startServer } from '../../testing/startServer';
+import { ENTRY_PAGE_API } from '../guandanMatch/entryPage';
 import { PLATFORM_BASE } from '../platformGateway';
 import { MONEY_ROUTES, type MoneyRoute, moneyRoutePath } from './MoneyOperations';
 
 const PASSWORD = '135790';
 const BASE = '/api/app/cloudWallet';
 const BILL_WITHDRAWAL: MoneyRoute = `${PLATFORM_BASE}/chess_rights/BillWithdrawal`;
+const PAGE_SIGN_UP: MoneyRoute = `${ENTRY_PAGE_API}/sign_up`;
 
 let server: RunningServer;
 
@@ -16,6 +18,9 @@ interface Person {
   userId: string;
   headers: Record<string, string>;
   imToken: string;
+  /** The key the app's bridge hands its web pages, the sign-up page's token. */
+  unionid: string;
+  mobile: string;
   /** The game platform's token, which the bill withdrawal is called with. */
   platformToken: string;
   agreement: string;
@@ -42,7 +47,8 @@ async function walletPerson(realName: string, balance: number): Promise<Person> 
   });
   const agreement = String((card.body.data as { bindCardAgrNo: string }).bindCardAgrNo);
   const platformToken = String(platform.body.token);
-  return { userId: session.userID, headers, imToken: session.imToken, platformToken, agreement };
+  const { unionid, mobile, imToken } = session;
+  return { userId: session.userID, headers, imToken, unionid, mobile, platformToken, agreement };
 }
 
 /** One call of each money action, under the operation id given; its answer, whatever it is, is the one kept. */
@@ -85,6 +91,14 @@ const moneyCalls: Record<MoneyRoute, (who: Person, operationID: string) => Recor
     users: [{ user_id: 0, vorta_id: who.userId, user_name: '林小满', phone_number: '' }],
     operationID,
   }),
+  // The open offline match, on its sign-up page.
+  [PAGE_SIGN_UP]: (who, operation_id) => ({
+    match_id: 9108,
+    user_name: '林小满',
+    phone_number: who.mobile,
+    group: '岚泊掼蛋俱乐部',
+    operation_id,
+  }),
   [BILL_WITHDRAWAL]: (who, operation_id) => ({
     amount: 10,
     bind_card_agr_no: who.agreement,
@@ -96,6 +110,7 @@ const moneyCalls: Record<MoneyRoute, (who: Person, operationID: string) => Recor
 /** The tokens a route's caller holds: the app's, or a mini-program's im token, or the game platform's. */
 function headersOf(route: MoneyRoute, who: Person): Record<string, string> {
   if (route === '/api/app/agent/withdraw') return { token: who.imToken };
+  if (route === PAGE_SIGN_UP) return { token: who.unionid };
   return route === BILL_WITHDRAWAL ? { token: who.platformToken } : who.headers;
 }
 

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { CommonApi } from '../../core/api/CommonApi';
@@ -128,20 +129,20 @@ describe("a poker ticket's write-off", () => {
     await standIn.login('13800000110');
     const stage = async () => (await CommonApi.getTicketInfo(WAITING, ticketModel)).data?.stage;
     expect(await stage()).toBe(2);
-    expect((await CommonApi.checkTicket(WAITING)).code).toBe(0);
+    expect((await CommonApi.checkTicket(WAITING, { operationId: randomUUID() })).code).toBe(0);
     expect(await stage()).toBe(3);
-    expect((await CommonApi.checkTicket(WAITING, { score: -5 })).code).not.toBe(0);
+    expect((await CommonApi.checkTicket(WAITING, { score: -5, operationId: randomUUID() })).code).not.toBe(0);
     expect(await stage()).toBe(3);
-    expect((await CommonApi.checkTicket(WAITING, { score: 15000 })).code).toBe(0);
+    expect((await CommonApi.checkTicket(WAITING, { score: 15000, operationId: randomUUID() })).code).toBe(0);
     const ticket = (await CommonApi.getTicketInfo(WAITING, ticketModel)).data;
     expect([ticket?.stage, ticket?.score]).toEqual([4, 15000]);
-    expect((await CommonApi.checkTicket(WAITING)).code).not.toBe(0);
+    expect((await CommonApi.checkTicket(WAITING, { operationId: randomUUID() })).code).not.toBe(0);
   });
 
   it("is refused to a referee who does not judge the ticket's match", async () => {
     const other = await standIn.login('13800000002');
     await standIn.call('post', '/__test/scan/referee', { userID: other.userID });
-    expect((await CommonApi.checkTicket(WAITING)).code).not.toBe(0);
+    expect((await CommonApi.checkTicket(WAITING, { operationId: randomUUID() })).code).not.toBe(0);
     await standIn.login('13800000110');
     expect((await CommonApi.getTicketInfo(WAITING, ticketModel)).data?.stage).toBe(2);
   });

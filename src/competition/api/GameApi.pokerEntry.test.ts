@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
@@ -18,7 +19,7 @@ describe('the poker entry on the stand-in', () => {
     expect((await GameApi.postMatchEnrollDetail('401')).data?.stage).toBe(0);
     expect((await GameApi.getMatchIntegralEnough(10006, 1)).code).toBe(0);
     expect((await GameApi.getMatchIntegralEnough(10006, 2)).code).toBe(9);
-    expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000)).code).toBe(0);
+    expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000, randomUUID())).code).toBe(0);
     const entry = (await GameApi.postMatchEnrollDetail('401')).data;
     // The code a referee's scan takes for a ticket: the server's own, made from neither the match nor the player.
     expect(entry?.qr_code).not.toContain(userId);
@@ -30,12 +31,12 @@ describe('the poker entry on the stand-in', () => {
     });
     // The one ticket is spent: neither a second sign-up nor the check passes.
     expect((await GameApi.getMatchIntegralEnough(10006, 1)).code).toBe(9);
-    expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000)).code).not.toBe(0);
+    expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000, randomUUID())).code).not.toBe(0);
   });
 
   it('refuses a sign-up to a match there is not, or with a right no sign-up takes', async () => {
-    expect((await GameApi.postGJPKSignUp(1, '999', 10006, 1, 0)).code).not.toBe(0);
-    expect((await GameApi.postGJPKSignUp(1, '401', 5, 1, 0)).code).not.toBe(0);
+    expect((await GameApi.postGJPKSignUp(1, '999', 10006, 1, 0, randomUUID())).code).not.toBe(0);
+    expect((await GameApi.postGJPKSignUp(1, '401', 5, 1, 0, randomUUID())).code).not.toBe(0);
     expect((await GameApi.postMatchEnrollDetail('401')).data?.stage).toBe(0);
   });
 

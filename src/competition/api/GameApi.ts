@@ -103,7 +103,7 @@ export class GameApi {
     rightsId: number,
     rightsNum: number,
     score: number,
-    operationId?: string,
+    operationId: string,
   ): RawReply {
     const body = { club_id: clubId, match_id: idNumber(matchId), rights_id: rightsId, rights_num: rightsNum, score };
     return request('matchEnroll', {

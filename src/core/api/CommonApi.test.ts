@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { fillHttpHooks } from '../http/httpHooks';
@@ -75,14 +76,19 @@ describe('app API calls', () => {
 
 describe('signed gateway calls', () => {
   it.each([
-    ['checkTicket without score', () => CommonApi.checkTicket('MT-101-10001'), 'writeOff', { qr_code: 'MT-101-10001' }],
+    [
+      'checkTicket without score',
+      () => CommonApi.checkTicket('MT-101-10001', { operationId: randomUUID() }),
+      'writeOff',
+      { qr_code: 'MT-101-10001' },
+    ],
     [
       'checkTicket with score',
-      () => CommonApi.checkTicket('MT-101-10001', { score: 3 }),
+      () => CommonApi.checkTicket('MT-101-10001', { score: 3, operationId: randomUUID() }),
       'writeOff',
       { qr_code: 'MT-101-10001', score: 3 },
     ],
-    ['rightsGive', () => CommonApi.rightsGive(6, '10002'), 'rightsGive', { toUid: '10002', rightsId: 6 }],
+    ['rightsGive', () => CommonApi.rightsGive(6, '10002', randomUUID()), 'rightsGive', { toUid: '10002', rightsId: 6 }],
     ['rightsGiveRecord', () => CommonApi.rightsGiveRecord(1), 'rightsGiveRecord', { recordId: 1 }],
     ['getTicketInfo', () => CommonApi.getTicketInfo('MT-101-10001'), 'matchEnrollDetail', { qrcode: 'MT-101-10001' }],
   ])('%s', async (_case, call, action, body) => {
@@ -94,7 +100,7 @@ describe('signed gateway calls', () => {
 
   it('a gift moves the right and its record reads back; the referee checks a ticket in once', async () => {
     await standIn.login();
-    const gift = await CommonApi.rightsGive(6, '10002');
+    const gift = await CommonApi.rightsGive(6, '10002', randomUUID());
     expect(gift.isSucceed).toBe(true);
     const recordId = gift.rawData?.record_id as number;
     expect((await CommonApi.rightsGiveRecord(recordId)).rawData).toMatchObject({ rights_id: 6, to_uid: '10002' });
@@ -102,8 +108,8 @@ describe('signed gateway calls', () => {
 
     await standIn.login('13800000003');
     expect((await CommonApi.getTicketInfo('MT-101-10001')).rawData).toMatchObject({ match_name: '岚泊杯掼蛋公开赛' });
-    expect((await CommonApi.checkTicket('MT-101-10001', { score: 3 })).isSucceed).toBe(true);
-    expect((await CommonApi.checkTicket('MT-101-10001')).isSucceed).toBe(false);
+    expect((await CommonApi.checkTicket('MT-101-10001', { score: 3, operationId: randomUUID() })).isSucceed).toBe(true);
+    expect((await CommonApi.checkTicket('MT-101-10001', { operationId: randomUUID() })).isSucceed).toBe(false);
   });
 });
 

@@ -34,7 +34,7 @@ export class CommonApi {
   }
 
   /** `operationId`: the gift's own, which a retry of the same gift repeats. */
-  static rightsGive(rightsId: number, toUid: string, operationId?: string): Promise<BaseModel<RawResponseModel>> {
+  static rightsGive(rightsId: number, toUid: string, operationId: string): Promise<BaseModel<RawResponseModel>> {
     return request('rightsGive', { queryParameters: { toUid, rightsId }, model: RawResponseModel, operationId });
   }
 
@@ -50,7 +50,7 @@ export class CommonApi {
   /** `operationId`: the write-off's own, which a retry of the same write-off repeats. */
   static checkTicket(
     qrCode: string,
-    options: { score?: number; operationId?: string } = {},
+    options: { score?: number; operationId: string },
   ): Promise<BaseModel<RawResponseModel>> {
     const body: JsonMap = { qr_code: qrCode };
     if (options.score !== undefined) body.score = options.score;

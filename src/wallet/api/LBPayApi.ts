@@ -75,11 +75,7 @@ export class LBPayApi {
    * The promoter's answer to a bean transfer asked of him: `operateType` 1 confirms and pays, 2 refuses;
    * `operationId` is the answer's own, which a retry of it repeats.
    */
-  static confirmPay(
-    operateType: number,
-    orderCode: string,
-    operationId?: string,
-  ): Promise<BaseModel<RawResponseModel>> {
+  static confirmPay(operateType: number, orderCode: string, operationId: string): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.request('OperatePaymentMessage', {
       queryParameters: { orderCode, operateType },
       model: RawResponseModel,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { STATE_CHANGING } from '../../../server/modules/gameGateway';
+import { GATEWAY_MONEY_ACTIONS } from '../../../server/modules/gatewayMoneyActions';
 import { MONEY_ROUTES, type MoneyRoute } from '../../../server/modules/wallet/MoneyOperations';
 
 // Every money action of the app goes out under an operation id its page keeps over a lost reply, and its page
@@ -30,17 +30,13 @@ const appPath = (route: MoneyRoute) =>
 
 /** Opening a recharge only texts its code: the code's confirm moves the money. */
 const OPENS_ONLY: readonly MoneyRoute[] = ['charge_account'];
+/** The stand-in's own web pages send these, not the app. */
+const ofStandInPages = (route: MoneyRoute) => route.startsWith('/h5/');
 const RED_PACKET_PATHS = ['/cloudWallet/send_red_packet', '/cloudWallet/send_red_packet_list'];
-const MONEY_PATHS = [...MONEY_ROUTES.filter((route) => !OPENS_ONLY.includes(route)).map(appPath), ...RED_PACKET_PATHS];
-
-/** The gateway's state-changing actions that move no money, rights or beans. */
-const GATEWAY_NOT_MONEY = [
-  'createGdTrainMatch',
-  'dynamicSaveInviteRecordAndSendOpenImMsg',
-  'LeagueMatchUserCancelSignUp',
-  'GdLeagueMatchAwardReceive',
+const MONEY_PATHS = [
+  ...MONEY_ROUTES.filter((route) => !OPENS_ONLY.includes(route) && !ofStandInPages(route)).map(appPath),
+  ...RED_PACKET_PATHS,
 ];
-const GATEWAY_MONEY_ACTIONS = [...STATE_CHANGING].filter((action) => !GATEWAY_NOT_MONEY.includes(action));
 
 /** Each API function posting to `path`: its name and its text from its head to the path. */
 function callsOf(path: string) {

@@ -56,6 +56,9 @@ function showEntered(entry, matchId) {
   byId('openMatch').onclick = () => void callApp('gotoMatchDetail', matchId, '');
 }
 
+/** What a call that got no answer reads as: whether it was done is not known. */
+const NO_ANSWER = { code: -1, msg: '网络异常，请稍后再试' };
+
 async function post(path, token, body) {
   const reply = await fetch(`api/match/${path}`, {
     method: 'POST',
@@ -64,8 +67,12 @@ async function post(path, token, body) {
   })
     .then((answer) => answer.json())
     .catch(() => null);
-  return reply ?? { code: -1, msg: '网络异常，请稍后再试' };
+  return reply ?? NO_ANSWER;
 }
+
+/** A paid sign-up's operation id; getRandomValues, as the page may be served outside a secure context. */
+const newOperationId = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 function fillGroups(groups) {
   const select = byId('group');
@@ -88,13 +95,17 @@ const filledIn = () => ({
 });
 
 /** Sends the form once at a time; the reply, its failure shown under the form. */
-async function submitted(path, token, matchId) {
+async function sent(path, token, body) {
   const button = byId('submit');
   button.disabled = true;
-  const result = await post(path, token, { match_id: matchId, ...filledIn() });
+  const result = await post(path, token, { ...body, ...filledIn() });
   button.disabled = false;
   byId('error').textContent = result.code === 0 ? '' : result.msg || '报名失败，请稍后再试';
-  return result.code === 0;
+  return result;
+}
+
+async function submitted(path, token, matchId) {
+  return (await sent(path, token, { match_id: matchId })).code === 0;
 }
 
 /** Proxy mode: a referee signs one player after another up; anyone else is told he may not. */
@@ -153,9 +164,15 @@ window.matchEntryPage = async (query) => {
   byId('userName').value = user.nickname ?? '';
   byId('phone').value = user.phoneNumber ?? '';
   form.hidden = false;
+  // The sign-up spends the match's fee: a submit goes out under an id of its own, kept while its answer is
+  // unknown, so that submitting again after a lost reply is its retry, which the stand-in does not do twice.
+  let operationId = null;
   form.addEventListener('submit', async (event) => {
     event.preventDefault();
-    if (!(await submitted('sign_up', user.token, matchId))) return;
+    operationId ??= newOperationId();
+    const result = await sent('sign_up', user.token, { operation_id: operationId, match_id: matchId });
+    if (result !== NO_ANSWER) operationId = null;
+    if (result.code !== 0) return;
     byId('doneTitle').textContent = '报名成功';
     showEntered({ user_name: byId('userName').value.trim(), team_name: '' }, String(matchId));
   });
