@@ -108,7 +108,9 @@ test('an organiser picks two players and invites the one without real name, who 
   await page.getByRole('button', { name: '通知用户实名' }).click();
   await expect(page.getByText('该选手不是您的好友')).toBeVisible();
   await search.fill('李二');
-  await pickerRow(page, '李二').click();
+  // His box is inactive: tapped anyway, it stays unticked.
+  await expect(pickerRow(page, '李二')).toBeDisabled();
+  await pickerRow(page, '李二').click({ force: true });
   await expect(pickerRow(page, '李二')).not.toBeChecked();
   await expect(page.getByText('该选手不是您的好友')).toHaveCount(0);
   await page.getByRole('button', { name: '通知用户实名' }).click();
