@@ -1,0 +1,205 @@
+import { ContentType } from '../src/platform/im/wire';
+import { expectAccessible } from './accessibilityCheck';
+import { type Account, newUser } from './accounts';
+import { openChatWith, signedIn } from './chats';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+// A chat holding one message of each custom kind the app draws as a card, audited as a person scrolls it.
+
+type Post = (request: APIRequestContext, from: Account, to: Account) => Promise<void>;
+
+type Body = { inner?: object; contentType?: number; content?: string };
+
+/** A message from `from` to `to` with the given content type and content, or the custom envelope of `inner`. */
+const sendAs =
+  (body: Body | ((from: Account, to: Account) => Body)): Post =>
+  async (request, from, to) => {
+    const sent = await request.post('/__test/im/send-as', {
+      data: {
+        sendID: from.userID,
+        recvID: to.userID,
+        forged: true,
+        ...(typeof body === 'function' ? body(from, to) : body),
+      },
+    });
+    expect(sent.ok()).toBe(true);
+  };
+
+const custom = (inner: object) => sendAs({ inner });
+
+/** Each kind, how it gets into the chat, and a text its card shows. */
+const kinds: readonly { kind: string; post: Post; shows: string }[] = [
+  {
+    kind: 'red packet',
+    post: async (request, from, to) => {
+      const sent = await request.post('/__test/redpack', {
+        data: { senderID: from.userID, recvID: to.userID, amount: 500, title: '新年快乐' },
+      });
+      expect(sent.ok()).toBe(true);
+    },
+    shows: '云红包',
+  },
+  {
+    kind: 'pay card',
+    post: async (request, from, to) => {
+      const asked = await request.post('/__test/help-pay', {
+        data: { requesterID: from.userID, payerID: to.userID, msgType: 13, amount: 1250, paymentType: '0' },
+      });
+      expect(asked.ok()).toBe(true);
+    },
+    shows: '好友代付',
+  },
+  {
+    kind: 'share card',
+    post: custom({ msgType: 12, type: 10001, source: 'zizo', title: '好友房', subTitle: '来一局', data: 'd' }),
+    shows: '好友房',
+  },
+  {
+    kind: 'club battle',
+    post: custom({ msgType: 16, recordId: 7, title: '岚泊俱乐部向你发起俱乐部对战', clubAName: '岚泊' }),
+    shows: '岚泊俱乐部向你发起俱乐部对战',
+  },
+  {
+    kind: 'service card',
+    post: custom({
+      msgType: 20,
+      data: JSON.stringify({ title: '联赛签到提醒', content: '请按时签到', button_list: [] }),
+    }),
+    shows: '联赛签到提醒',
+  },
+  {
+    kind: 'match invitation',
+    post: custom({
+      msgType: 21,
+      title: '甲邀请你组队参赛',
+      subTitle: '岚泊杯',
+      actionUrl: '/myGameView',
+      parameter: '9',
+      data: JSON.stringify({ userID: '1', name: '甲', iphone: '', team_name: '岚泊队' }),
+    }),
+    shows: '甲邀请你组队参赛',
+  },
+  {
+    kind: 'game invitation',
+    post: custom({
+      msgType: 22,
+      title: '进入牌桌',
+      subTitle: '新人赛邀请',
+      data: JSON.stringify({ match_tag: '新人赛' }),
+    }),
+    shows: '新人赛邀请',
+  },
+  {
+    kind: 'location',
+    post: custom({
+      msgType: 26,
+      data: JSON.stringify({ title: '西湖文化广场', longitude: 120.1693, latitude: 30.2784 }),
+    }),
+    shows: '西湖文化广场',
+  },
+  {
+    kind: 'game ticket',
+    post: custom({ msgType: 27, data: { id: 1, recordId: 1, name: '岚泊门票', describe: '可报名一场比赛' } }),
+    shows: '岚泊门票',
+  },
+  {
+    kind: 'game ticket returned',
+    post: custom({ msgType: 29, data: { id: 1, classify_id: 1, name: '退回的门票' } }),
+    shows: '退回的门票',
+  },
+  {
+    kind: 'friend game invitation',
+    post: custom({ msgType: 31, type: 10005, title: '岚泊 甲邀请您加入好友局', subTitle: '掼蛋好友局' }),
+    shows: '甲邀请您加入好友局',
+  },
+  {
+    kind: "a friend's service card",
+    post: custom({
+      msgType: 32,
+      data: JSON.stringify({ type_str: '赛事通知', title: '好友的通知', content: '明天开赛' }),
+    }),
+    shows: '好友的通知',
+  },
+  {
+    kind: 'daily task',
+    post: custom({ msgType: 33, subTitle: '每日拉新任务', data: JSON.stringify({ task_type: 3 }) }),
+    shows: '每日拉新任务',
+  },
+  {
+    kind: 'text menu card',
+    post: custom({
+      msgType: 34,
+      subTitle: '请完成实名认证',
+      data: JSON.stringify({ menu_list: [{ txt: '去认证', action_url: '/idAuth' }] }),
+    }),
+    shows: '请完成实名认证',
+  },
+  {
+    kind: 'call record',
+    post: sendAs((from, to) => ({
+      inner: {
+        msgType: 3,
+        status: 3,
+        inviteUserId: from.userID,
+        inviteUserName: from.nickname,
+        beInviteUserId: to.userID,
+      },
+    })),
+    shows: '通话结束',
+  },
+  {
+    kind: 'business card',
+    post: sendAs({
+      contentType: ContentType.card,
+      content: JSON.stringify({ faceURL: '', nickname: '张三', userID: '10002' }),
+    }),
+    shows: '张三个人名片',
+  },
+  {
+    kind: 'web address',
+    post: sendAs({ contentType: ContentType.text, content: 'https://example.test/page' }),
+    shows: 'https://example.test/page',
+  },
+];
+
+const messages = (page: Page) => page.getByRole('list');
+
+// A card draws differently on its sender's side; each side gets a chat of its own, which one page of history holds.
+const sides = [
+  { side: "a friend's", sender: '甲', fromMe: false },
+  { side: 'my own', sender: '乙', fromMe: true },
+] as const;
+
+for (const { side, sender, fromMe } of sides) {
+  test(`a chat with ${side} card of every kind meets the contrast and naming rules all the way up`, async ({
+    browser,
+    request,
+  }) => {
+    const { account, page } = await signedIn(browser, request, '乙');
+    const friend = await newUser(request, '甲');
+    await request.post('/__test/im/befriend', { data: { a: friend.userID, b: account.userID } });
+    // The link card asks for the page's title: the fixture answers it, so nothing leaves this machine.
+    await page.route('https://example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    for (const { post } of kinds) await (fromMe ? post(request, account, friend) : post(request, friend, account));
+
+    await openChatWith(page, friend);
+    // Newest first, up the chat as a thumb scrolls it: each card is audited where it stands on the screen.
+    await page.mouse.move(187, 400);
+    for (const { kind, shows } of [...kinds].reverse()) {
+      await test.step(kind, async () => {
+        const card = messages(page)
+          .getByRole('listitem', { name: new RegExp(`^${sender}:`) })
+          .filter({ hasText: shows });
+        await expect
+          .poll(async () => {
+            if ((await card.count()) > 0 && (await card.isVisible())) return true;
+            await page.mouse.wheel(0, -300);
+            return false;
+          })
+          .toBe(true);
+        await card.scrollIntoViewIfNeeded();
+        await expectAccessible(page);
+      });
+    }
+  });
+}
