@@ -65,10 +65,12 @@ describe('LBContactse in a browser', () => {
     expect(row('bob').queryByText('拒绝')).toBeNull();
     expect(getComputedStyle(row('carol').getByText('已拒绝')).opacity).toBe('0.3');
     expect(row('carol').queryByText(/同意/)).toBeNull();
-    // Handled, the outcome is an inactive control: a reader hears so, and a tap answers nothing again.
+    // Handled, the outcome is an inactive control: a reader hears so, and a tap on it is the row's, answering nothing.
     expect(row('bob').getByRole('button', { name: '已同意' })).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(agreed, { force: true });
-    expect(onTap).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: 'u1' }), -1));
+    expect(onTap).toHaveBeenCalledOnce();
+    onTap.mockClear();
 
     await userEvent.click(row('alice').getByText('同意'));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 'u0', name: 'alice' }), 1);
