@@ -203,3 +203,41 @@ for (const { side, sender, fromMe } of sides) {
     }
   });
 }
+
+test('a chat longer than a page of cards scrolls back to its first under a wheel over any card', async ({
+  browser,
+  request,
+}) => {
+  const { account, page } = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: account.userID } });
+  // Two-line titles clamped in their boxes: the boxes clip, and a wheel over one must still move the chat.
+  const titles = Array.from({ length: 25 }, (_, at) => `甲邀请你组队参赛 第${at + 1}场`);
+  for (const title of titles) {
+    const invitation = custom({
+      msgType: 21,
+      title,
+      subTitle: '岚泊杯',
+      actionUrl: '/myGameView',
+      parameter: '9',
+      data: JSON.stringify({ userID: '1', name: '甲', iphone: '', team_name: '岚泊队' }),
+    });
+    await invitation(request, friend, account);
+  }
+
+  await openChatWith(page, friend);
+  await expect(messages(page).getByText(titles.at(-1)!, { exact: true })).toBeVisible();
+  const cardTitles = messages(page).getByText(/^甲邀请你组队参赛 第\d+场$/);
+  await expect
+    .poll(async () => {
+      if ((await messages(page).getByText(titles[0]!, { exact: true }).count()) > 0) return true;
+      // The wheel goes over a card's title on the screen, as a hand would rest on whatever is there.
+      const boxes = await Promise.all((await cardTitles.all()).map((title) => title.boundingBox()));
+      const onScreen = boxes.find((box) => box !== null && box.y > 120 && box.y + box.height < 700);
+      if (onScreen) await page.mouse.move(onScreen.x + onScreen.width / 2, onScreen.y + onScreen.height / 2);
+      await page.mouse.wheel(0, -400);
+      return false;
+    })
+    .toBe(true);
+  await expect(messages(page).getByText(titles[0]!, { exact: true })).toBeVisible();
+});
