@@ -102,13 +102,14 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await tapBackground(playerA);
   await expect(seatSheet(playerA)).toBeHidden();
   await playerA.getByRole('tab', { name: '运动员' }).click();
-  await expect(playerA.getByText('4 号桌 5号位')).toBeVisible();
+  // His row on the page itself: the seat sheet just closed may still be fading out over it, naming the seat too.
+  await expect(playerA.locator('#root').getByText('4 号桌 5号位')).toBeVisible();
   await playerA.getByRole('button', { name: '入座' }).click();
   await expect(seatSheet(playerA)).toContainText('4 号桌 5号位');
   await tapBackground(playerB);
   await expect(seatSheet(playerB)).toBeHidden();
   await playerB.getByRole('tab', { name: '运动员' }).click();
-  await expect(playerB.getByText('4 号桌 5号位')).toBeVisible();
+  await expect(playerB.locator('#root').getByText('4 号桌 5号位')).toBeVisible();
 
   // Back on the grid, which reloads: still two of nine seats taken.
   await judge.getByRole('banner').getByRole('button', { name: '返回' }).click();
