@@ -2,7 +2,8 @@ import { ContentType } from '../src/platform/im/wire';
 import { expectAccessible } from './accessibilityCheck';
 import { type Account, newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { e2ePort } from './standInLog';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // A chat holding one message of each custom kind the app draws as a card, audited as a person scrolls it.
 
@@ -26,6 +27,17 @@ const sendAs =
   };
 
 const custom = (inner: object) => sendAs({ inner });
+
+/** A link the card reads its title from: a page of the stand-in's, so nothing leaves this machine. */
+const linkToStandIn = `http://localhost:${e2ePort}/api/health`;
+
+/** A fresh user 乙 signed in, and his new friend 甲, whose chat the walk fills. */
+async function userAndFriend(browser: Browser, request: APIRequestContext) {
+  const { account, page } = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: account.userID } });
+  return { account, page, friend };
+}
 
 /** Each kind, how it gets into the chat, and a text its card shows. */
 const kinds: readonly { kind: string; post: Post; shows: string }[] = [
@@ -157,8 +169,8 @@ const kinds: readonly { kind: string; post: Post; shows: string }[] = [
   },
   {
     kind: 'web address',
-    post: sendAs({ contentType: ContentType.text, content: 'https://example.test/page' }),
-    shows: 'https://example.test/page',
+    post: sendAs({ contentType: ContentType.text, content: linkToStandIn }),
+    shows: linkToStandIn,
   },
 ];
 
@@ -175,11 +187,7 @@ for (const { side, sender, fromMe } of sides) {
     browser,
     request,
   }) => {
-    const { account, page } = await signedIn(browser, request, '乙');
-    const friend = await newUser(request, '甲');
-    await request.post('/__test/im/befriend', { data: { a: friend.userID, b: account.userID } });
-    // The link card asks for the page's title: the fixture answers it, so nothing leaves this machine.
-    await page.route('https://example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    const { account, page, friend } = await userAndFriend(browser, request);
     for (const { post } of kinds) await (fromMe ? post(request, account, friend) : post(request, friend, account));
 
     await openChatWith(page, friend);
@@ -208,9 +216,7 @@ test('a chat longer than a page of cards scrolls back to its first under a wheel
   browser,
   request,
 }) => {
-  const { account, page } = await signedIn(browser, request, '乙');
-  const friend = await newUser(request, '甲');
-  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: account.userID } });
+  const { account, page, friend } = await userAndFriend(browser, request);
   // Two-line titles clamped in their boxes: the boxes clip, and a wheel over one must still move the chat.
   const titles = Array.from({ length: 25 }, (_, at) => `甲邀请你组队参赛 第${at + 1}场`);
   for (const title of titles) {
