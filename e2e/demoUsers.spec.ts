@@ -419,6 +419,7 @@ test("the demo buyer sees the platform discount on one order and pays the other 
     page.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).filter({ hasText: remark });
   const toCashier = async (remark: string, orderNo: string) => {
     await card(remark).click();
+    await expectRoute(page, '/webview');
     // The order page left before may still be sliding away: this one names its own order.
     const orderPage = page.locator('[data-route^="/webview"]:not([inert])').last().frameLocator('iframe');
     await expect(orderPage.getByText(orderNo)).toBeVisible();

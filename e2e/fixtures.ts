@@ -29,8 +29,19 @@ export async function reloadInChatThenHome(page: Page): Promise<void> {
   await expectRoute(page, '/home');
 }
 
+/**
+ * The route on top, once its page has come to rest: a tap inside a frame of a page still sliding in is sent
+ * where the button will be, not where it is, and is lost on the page under it.
+ */
 export async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => currentRoute(page)).toBe(name);
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        route: window.__app?.navigation.currentRouteName ?? '',
+        atRest: document.querySelector('.lb-page:not([inert])')?.classList.contains('lb-idle') ?? false,
+      })),
+    )
+    .toEqual({ route: name, atRest: true });
 }
 
 export async function openRoute(page: Page, name: string): Promise<void> {
