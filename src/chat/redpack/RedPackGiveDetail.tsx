@@ -49,7 +49,6 @@ export const RedPackGiveDetail = observer(function RedPackGiveDetail() {
           actionType={ActionTypeEnum.more}
           navStyle={NavStyle.transparent}
           onAction={openRecords}
-          leadingColor="#FFFFFF"
         />
       </div>
       <div style={{ marginTop: 25, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>

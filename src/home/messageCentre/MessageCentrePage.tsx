@@ -35,7 +35,6 @@ export const MessageCentrePage = observer(function MessageCentrePage(props: {
         actionType={ActionTypeEnum.none}
         navStyle={NavStyle.light}
         showShadow={false}
-        backgroundColor="#FFFFFF"
         title={props.title}
       />
       <div style={{ display: 'flex', background: '#FFFFFF' }}>

@@ -31,4 +31,18 @@ describe('LBNavbar in a browser', () => {
     const more = screen.getByRole('button', { name: '更多' }).getBoundingClientRect();
     expect([more.width, more.height, more.right]).toEqual([80, 34, 375]);
   });
+
+  // Over a picture the bar comes in as the page scrolls: its ground at a fraction, no shadow, whichever style.
+  it.each([NavStyle.light, NavStyle.transparent])('draws the %s bar fading in on the theme’s white', (navStyle) => {
+    render(
+      <LBNavbar
+        leadingType={NavbarLeadingEnum.back}
+        actionType={ActionTypeEnum.none}
+        navStyle={navStyle}
+        fadeIn={0.25}
+      />,
+    );
+    const drawn = getComputedStyle(screen.getByRole('banner'));
+    expect([drawn.backgroundColor, drawn.boxShadow]).toEqual(['color(srgb 1 1 1 / 0.25)', 'none']);
+  });
 });

@@ -100,23 +100,25 @@ describe('LBNavbar', () => {
     expect(title()!.style.color).toBe('#333333');
     expect(backArrow().getAttribute('stroke')).toBe('#333333');
 
-    const plain = bar({ showShadow: false, backgroundColor: '#F6F7F7' });
-    expect(plain.style.boxShadow).toBe('');
-    expect(plain.style.background).toBe('#F6F7F7');
+    expect(bar({ showShadow: false }).style.boxShadow).toBe('');
   });
 
   it('draws the transparent bar without fill or shadow, title and arrow white', () => {
-    const clear = bar({ navStyle: NavStyle.transparent, backgroundColor: '#FF0000', showShadow: true, title: 't' });
+    const clear = bar({ navStyle: NavStyle.transparent, showShadow: true, title: 't' });
     expect(clear.style.background).toBe('transparent');
     expect(clear.style.boxShadow).toBe('');
     expect(title()!.style.color).toBe('#FFFFFF');
     expect(backArrow().getAttribute('stroke')).toBe('#FFFFFF');
   });
 
-  it('takes the title and arrow colours from the caller', () => {
-    bar({ navStyle: NavStyle.transparent, title: 't', titleColor: '#123456', leadingColor: '#654321' });
-    expect(title()!.style.color).toBe('#123456');
-    expect(backArrow().getAttribute('stroke')).toBe('#654321');
+  it.each([
+    [NavStyle.transparent, 'title', '#000000'],
+    [NavStyle.light, 'quiet', '#666E77'],
+  ] as const)('draws the %s bar’s title, arrow and action in the %s ink the caller names', (navStyle, ink, drawn) => {
+    bar({ navStyle, actionType: ActionTypeEnum.more, title: 't', ink });
+    expect(title()!.style.color).toBe(drawn);
+    expect(backArrow().getAttribute('stroke')).toBe(drawn);
+    expect(screen.getByRole('button', { name: '更多' }).querySelector('circle')!.getAttribute('fill')).toBe(drawn);
   });
 
   it('takes a whole decoration from the caller', () => {

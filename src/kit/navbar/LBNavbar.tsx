@@ -7,7 +7,9 @@ import { navigation } from '../../toolkit';
 import { lbThemeConfig } from '../lb/config/LBThemeConfig';
 import type { AppTheme } from '../theme/AppTheme';
 import { cssColor } from '../theme/cssColor';
+import { type Ink, inks } from '../theme/inks';
 import { useAppTheme } from '../theme/ThemeContext';
+import { withCssOpacity } from '../theme/withCssOpacity';
 
 export enum NavbarLeadingEnum {
   none = 'none',
@@ -43,12 +45,15 @@ export interface LBNavbarProps {
   showShadow?: boolean;
   /** Replaces the whole background decoration. */
   decoration?: CSSProperties;
-  /** CSS colours from here on. */
-  titleColor?: string;
+  /**
+   * The title's and icons' ink, in place of the style's white (transparent) or dark grey (light): for a
+   * transparent bar on a pale page, or a ground whose grey would not read.
+   */
+  ink?: Ink;
+  /** The light ground at this opacity (0 to 1) under either style: a bar coming in over a picture as it scrolls. */
+  fadeIn?: number;
   /** Runs instead of leaving the page. */
   onBack?: () => void;
-  backgroundColor?: string;
-  leadingColor?: string;
 }
 
 const white = '#FFFFFF';
@@ -72,32 +77,39 @@ export function MoreGlyph({ color, size = 22 }: { color: string; size?: number }
   );
 }
 
-function iconColor(theme: AppTheme, props: LBNavbarProps): string {
+/** A bar's icons: in the caller's ink, else the theme's colour, else white when transparent and dark grey when not. */
+export function barIconColor(theme: AppTheme, bar: { transparent: boolean; ink?: Ink }): string {
+  if (bar.ink !== undefined) return inks[bar.ink];
   if (theme.appBar.iconColor !== undefined) return cssColor(theme.appBar.iconColor);
-  return props.navStyle === NavStyle.transparent ? white : '#333333';
+  return bar.transparent ? white : inks.body;
 }
 
 function centerTextStyle(theme: AppTheme, props: LBNavbarProps): CSSProperties {
   const color =
-    props.titleColor ??
-    (props.navStyle === NavStyle.transparent ? white : cssColor(theme.textTheme.bodyMedium.color ?? 0xff333333));
+    props.ink !== undefined
+      ? inks[props.ink]
+      : props.navStyle === NavStyle.transparent
+        ? white
+        : cssColor(theme.textTheme.bodyMedium.color ?? 0xff333333);
   return { ...navbarStyles.title, color };
 }
 
-/** A bar's background: the theme's with a soft shadow, or none when transparent; a divider line when dark. */
+/**
+ * A bar's background: the theme's with a soft shadow, or none when transparent, or the theme's at `fadeIn` without
+ * a shadow; a divider line when dark.
+ */
 export function barDecoration(
   theme: AppTheme,
-  bar: { transparent: boolean; showShadow?: boolean; backgroundColor?: string },
+  bar: { transparent: boolean; showShadow?: boolean; fadeIn?: number },
 ): CSSProperties {
   // The bottom line shows only in a dark theme; drawn inside the bar so that it stays 44 high.
   const line = theme.brightness === 'dark' ? `inset 0 -0.5px 0 ${cssColor(theme.dividerColor)}` : undefined;
+  const ground = cssColor(theme.appBar.backgroundColor);
+  if (bar.fadeIn !== undefined) return { background: withCssOpacity(ground, bar.fadeIn), boxShadow: line };
   if (bar.transparent) return { background: 'transparent', boxShadow: line };
   const shadow =
     bar.showShadow === false ? undefined : `0 1px 1px 1px ${cssColor(theme.appBar.shadowColor ?? defaultShadow)}`;
-  return {
-    background: bar.backgroundColor ?? cssColor(theme.appBar.backgroundColor),
-    boxShadow: [shadow, line].filter(Boolean).join(', ') || undefined,
-  };
+  return { background: ground, boxShadow: [shadow, line].filter(Boolean).join(', ') || undefined };
 }
 
 const backDecoration = (theme: AppTheme, props: LBNavbarProps) =>
@@ -110,7 +122,7 @@ function LeadingWidget({ props, color }: { props: LBNavbarProps; color: string }
   const back = () => (props.onBack ? props.onBack() : navigation.back());
   return (
     <button type="button" aria-label={tr('returnBack')} onClick={back} style={navbarStyles.leadingButton}>
-      <BackArrow color={props.leadingColor ?? color} />
+      <BackArrow color={color} />
     </button>
   );
 }
@@ -141,7 +153,7 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
   // Redraws whenever the app sets its theme.
   lbThemeConfig().themeNotifier.get();
   const theme = useAppTheme();
-  const color = iconColor(theme, props);
+  const color = barIconColor(theme, { ...props, transparent: props.navStyle === NavStyle.transparent });
   // An empty title leaves no heading: a heading with nothing to say only misleads a screen reader.
   const hasTitle = props.title !== undefined && props.title !== null && String(props.title) !== '';
   return (

@@ -12,6 +12,8 @@ export const inks = {
   body: '#333333',
   grey: colors.disabledText,
   quiet: colors.quietText,
+  /** The promotion card's words. */
+  slate: '#4E5969',
   primary: colors.primary,
   deepBlue: '#0256FF',
   link: colors.link,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../navbar/LBNavbar';
-import { colors } from '../theme/colors';
 import { textSize } from '../theme/textSize';
 import type { KeypadField } from './KeypadField';
 import { KeypadInput } from './KeypadInput';
@@ -34,8 +33,7 @@ export function WriteOffPage({
         navStyle={NavStyle.transparent}
         title="核销"
         // Drawn black: the bar's white would not read on the pale page.
-        titleColor={colors.title}
-        leadingColor={colors.title}
+        ink="title"
       />
       <div style={{ minHeight: 0, overflowY: 'auto', padding: 15 }}>{children}</div>
       {bottom}

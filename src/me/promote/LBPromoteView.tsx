@@ -5,6 +5,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
+import { type Fill, fills } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { GroupSelector } from './GroupSelector';
@@ -36,12 +37,13 @@ const QrArea = observer(function QrArea(props: {
   );
 });
 
+const GROUND: Fill = 'primary';
+
 const LOOK: PromoteLook = {
-  text: '#FFFFFF',
-  accent: '#FFFFFF',
+  words: { fill: GROUND },
   savePicture: 'assets/images/ic_promote_save_img.png',
   linkPicture: 'assets/images/ic_promote_link.png',
-  icon: { width: 44, height: 44 },
+  icon: 'bare',
 };
 
 function Method({ title, steps }: { title: string; steps: string }) {
@@ -65,7 +67,7 @@ export const LBPromoteView = observer(function LBPromoteView() {
           style={{
             position: 'relative',
             padding: '16px 16px 24px',
-            background: `url(${assetUrl('assets/images/ic_promote_bg.png')}) center / cover, #0066F9`,
+            background: `url(${assetUrl('assets/images/ic_promote_bg.png')}) center / cover, ${fills[GROUND]}`,
             display: 'grid',
             justifyItems: 'center',
             gap: 14,

@@ -21,11 +21,10 @@ function BackIcon() {
 }
 
 const LOOK: PromoteLook = {
-  text: '#4E5969',
-  accent: '#0066F9',
+  words: { text: 'slate', accent: 'primary' },
   savePicture: 'assets/images/ic_save_icon.png',
   linkPicture: 'assets/images/ic_promote_link_blue.png',
-  icon: { width: 28, height: 28, padding: 6, borderRadius: 20, background: '#F2F6FF' },
+  icon: 'onDisc',
 };
 
 const ShareCard = observer(function ShareCard({ controller }: { controller: PromoteController }) {

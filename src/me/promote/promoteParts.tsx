@@ -3,17 +3,30 @@ import type { CSSProperties, RefObject } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { type Fill, onFill } from '../../kit/theme/fills';
+import { type Ink, inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 import type { PromoteController } from './PromoteController';
 
-/** The colours one promotion page draws its shared parts in. */
+/** How the two action pictures sit: small on a pale disc, or large on their own. */
+const icons = {
+  onDisc: { width: 28, height: 28, padding: 6, borderRadius: 20, background: '#F2F6FF' },
+  bare: { width: 44, height: 44 },
+} satisfies Record<string, CSSProperties>;
+
+/** The words of a page's shared parts: named inks on its pale card, or white on the named fill under them. */
+type PromoteWords = { text: Ink; accent: Ink } | { fill: Fill };
+
+/** How one promotion page draws its shared parts. */
 export interface PromoteLook {
-  text: string;
-  accent: string;
+  words: PromoteWords;
   savePicture: string;
   linkPicture: string;
-  icon: CSSProperties;
+  icon: keyof typeof icons;
 }
+
+const wordColours = (words: PromoteWords) =>
+  'fill' in words ? { text: onFill, accent: onFill } : { text: inks[words.text], accent: inks[words.accent] };
 
 /** "推广码：" with the selected group's code, and "复制". */
 export const PromotionCodeLine = observer(function PromotionCodeLine(props: {
@@ -21,8 +34,9 @@ export const PromotionCodeLine = observer(function PromotionCodeLine(props: {
   look: PromoteLook;
 }) {
   const { controller, look } = props;
+  const { text, accent } = wordColours(look.words);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: look.text, fontSize: textSize(14) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: text, fontSize: textSize(14) }}>
       <span data-promotion-code>
         {tr('promoteCode')}：{controller.promotionCode}
       </span>
@@ -30,8 +44,8 @@ export const PromotionCodeLine = observer(function PromotionCodeLine(props: {
         label={tr('copy')}
         onTap={() => void controller.copyCode()}
         style={{
-          border: `1px solid ${look.accent}`,
-          color: look.accent,
+          border: `1px solid ${accent}`,
+          color: accent,
           borderRadius: 10,
           padding: '0 8px',
           fontSize: textSize(12),
@@ -46,8 +60,8 @@ export const PromotionCodeLine = observer(function PromotionCodeLine(props: {
 function IconButton(props: { picture: string; label: string; look: PromoteLook; onTap: () => void }) {
   return (
     <Pressable label={props.label} onTap={props.onTap} style={{ display: 'grid', justifyItems: 'center', gap: 4 }}>
-      <img src={assetUrl(props.picture)} alt="" style={props.look.icon} />
-      <span style={{ color: props.look.text, fontSize: textSize(13) }}>{props.label}</span>
+      <img src={assetUrl(props.picture)} alt="" style={icons[props.look.icon]} />
+      <span style={{ color: wordColours(props.look.words).text, fontSize: textSize(13) }}>{props.label}</span>
     </Pressable>
   );
 }

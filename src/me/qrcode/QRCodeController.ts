@@ -15,22 +15,24 @@ import { Controller, registry } from '../../toolkit';
 import { mePorts } from '../mePorts';
 
 /**
- * A card theme: the gradient's top and bottom, the colour of every text and of the code, and the invitation
- * key's words on their pale key (the theme's own hue where its main colour is too pale to read there).
+ * A card theme: the gradient's top and bottom, the colour of every text and of the code, the invitation
+ * key's words on their pale key (the theme's own hue where its main colour is too pale to read there), and the
+ * back arrow's ink where the bar's white does not stand out from the gradient's top.
  */
 export interface CodeColorModel {
   mainColor: string;
   textColor: string;
   secondColor: string;
   buttonInk: Ink;
+  barInk?: Ink;
 }
 
 export const codeColors: readonly CodeColorModel[] = [
   { mainColor: '#0066F9', textColor: '#FFFFFF', secondColor: '#0066F9', buttonInk: 'primary' },
-  { mainColor: '#FFFFFF', textColor: '#000000', secondColor: '#FFFFFF', buttonInk: 'title' },
-  { mainColor: '#B0EEDE', textColor: '#FFFFFF', secondColor: '#FCBFC0', buttonInk: 'positive' },
-  { mainColor: '#B9EBFF', textColor: '#FFFFFF', secondColor: '#A8E5D1', buttonInk: 'primary' },
-  { mainColor: '#DB9BAE', textColor: '#FFFFFF', secondColor: '#84BDBE', buttonInk: 'failed' },
+  { mainColor: '#FFFFFF', textColor: '#000000', secondColor: '#FFFFFF', buttonInk: 'title', barInk: 'body' },
+  { mainColor: '#B0EEDE', textColor: '#FFFFFF', secondColor: '#FCBFC0', buttonInk: 'positive', barInk: 'body' },
+  { mainColor: '#B9EBFF', textColor: '#FFFFFF', secondColor: '#A8E5D1', buttonInk: 'primary', barInk: 'body' },
+  { mainColor: '#DB9BAE', textColor: '#FFFFFF', secondColor: '#84BDBE', buttonInk: 'failed', barInk: 'body' },
 ];
 
 const colorKey = () => `${storedUserId()}_codeColorIndex`;

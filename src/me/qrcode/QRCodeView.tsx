@@ -109,9 +109,8 @@ export const QRCodeView = observer(function QRCodeView() {
           <LBNavbar
             leadingType={NavbarLeadingEnum.back}
             actionType={ActionTypeEnum.none}
-            navStyle={controller.colorIndex === 1 ? NavStyle.light : NavStyle.transparent}
-            backgroundColor="transparent"
-            showShadow={false}
+            navStyle={NavStyle.transparent}
+            ink={controller.theme.barInk}
             title=""
           />
           <Card controller={controller} />

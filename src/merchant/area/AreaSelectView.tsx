@@ -218,7 +218,7 @@ export const AreaSelectView = observer(function AreaSelectView() {
         leading={AreaNavbarLeadingEnum.close}
         actionType={AreaActionTypeEnum.none}
         navStyle={AreaNavStyle.transparent}
-        leadingColor="#000000"
+        ink="title"
         centerView={<SearchBox controller={controller} input={input} />}
       />
       {/* A tap anywhere below the bar takes the focus from the search field. */}

@@ -11,7 +11,7 @@ const bar = (props: Partial<Parameters<typeof LBAreaNavbar>[0]> = {}) => (
     leading={AreaNavbarLeadingEnum.close}
     actionType={AreaActionTypeEnum.none}
     navStyle={AreaNavStyle.transparent}
-    leadingColor="#000000"
+    ink="title"
     centerView={<input aria-label="搜索" style={{ width: 302 }} />}
     {...props}
   />
@@ -45,6 +45,15 @@ describe('LBAreaNavbar in a browser', () => {
   ])('draws %s in the trailing box', (_case, actionType, names) => {
     render(bar({ leading: AreaNavbarLeadingEnum.none, actionType }));
     expect(screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(names);
+  });
+
+  it.each([
+    ['named', { ink: 'title' } as const, '#000000'],
+    ['white on the transparent style', { ink: undefined }, '#FFFFFF'],
+  ])('draws the close mark and the capsule in the %s ink', (_case, ink, drawn) => {
+    render(bar({ ...ink, actionType: AreaActionTypeEnum.capsule }));
+    const strokes = [...screen.getByRole('banner').querySelectorAll('path')].map((mark) => mark.getAttribute('stroke'));
+    expect(strokes).toEqual([drawn, drawn]);
   });
 
   it('draws a back arrow that leaves the page', () => {

@@ -3,8 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { lbThemeConfig } from '../../kit/lb/config/LBThemeConfig';
-import { BackArrow, barDecoration, MoreGlyph, navbarStyles } from '../../kit/navbar/LBNavbar';
-import { cssColor } from '../../kit/theme/cssColor';
+import { BackArrow, barDecoration, barIconColor, MoreGlyph, navbarStyles } from '../../kit/navbar/LBNavbar';
+import type { Ink } from '../../kit/theme/inks';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { navigation } from '../../toolkit';
 
@@ -36,7 +36,8 @@ export interface LBAreaNavbarProps {
   leading: AreaNavbarLeadingEnum;
   actionType: AreaActionTypeEnum;
   navStyle: AreaNavStyle;
-  leadingColor: string;
+  /** Every mark's ink, in place of the style's white (transparent) or dark grey. */
+  ink?: Ink;
 }
 
 export function CloseMark({ color, size }: { color: string; size: number }) {
@@ -49,7 +50,7 @@ export function CloseMark({ color, size }: { color: string; size: number }) {
 
 const logTap = (what: string) => () => LogUtil.i(`AreaActionTypeEnum: 点击了${what}`);
 
-function Leading({ props }: { props: LBAreaNavbarProps }) {
+function Leading({ props, color }: { props: LBAreaNavbarProps; color: string }) {
   if (props.leading === AreaNavbarLeadingEnum.none) return null;
   const close = props.leading === AreaNavbarLeadingEnum.close;
   return (
@@ -59,7 +60,7 @@ function Leading({ props }: { props: LBAreaNavbarProps }) {
       onClick={() => navigation.back()}
       style={navbarStyles.leadingButton}
     >
-      {close ? <CloseMark color={props.leadingColor} size={20} /> : <BackArrow color={props.leadingColor} />}
+      {close ? <CloseMark color={color} size={20} /> : <BackArrow color={color} />}
     </button>
   );
 }
@@ -93,13 +94,12 @@ export const LBAreaNavbar = observer(function LBAreaNavbar(props: LBAreaNavbarPr
   lbThemeConfig().themeNotifier.get();
   const theme = useAppTheme();
   const transparent = props.navStyle === AreaNavStyle.transparent;
-  const iconColor =
-    theme.appBar.iconColor !== undefined ? cssColor(theme.appBar.iconColor) : transparent ? '#FFFFFF' : '#333333';
+  const iconColor = barIconColor(theme, { transparent, ink: props.ink });
   return (
     <header style={{ ...navbarStyles.bar, ...barDecoration(theme, { transparent }) }}>
       <div style={navbarStyles.row}>
         <div style={navbarStyles.leading}>
-          <Leading props={props} />
+          <Leading props={props} color={iconColor} />
         </div>
         <div style={navbarStyles.center}>{props.centerView}</div>
         <div style={styles.trailing}>

@@ -362,12 +362,10 @@ export const ShopDetailsWidget = observer(function ShopDetailsWidget() {
           <LBNavbar
             leadingType={NavbarLeadingEnum.back}
             actionType={ActionTypeEnum.none}
-            navStyle={bar.kind === 'clear' ? NavStyle.transparent : NavStyle.light}
+            navStyle={NavStyle.transparent}
             title={bar.kind === 'clear' ? bar.title : '商家详情'}
-            titleColor={bar.kind === 'clear' ? bar.backColor : bar.titleColor}
-            leadingColor={bar.backColor}
-            backgroundColor={bar.kind === 'fading' ? `rgba(255,255,255,${bar.opacity})` : undefined}
-            showShadow={false}
+            ink={bar.ink}
+            fadeIn={bar.kind === 'fading' ? bar.opacity : undefined}
           />
         </div>
       )}

@@ -22,8 +22,19 @@ describe('the shop page look', () => {
   it('hides the bar while refreshing or pulled, lets the picture show at rest, and fades it in white', () => {
     expect(titleBarOf(0.5, true, true).kind).toBe('hidden');
     expect(titleBarOf(-3, false, true).kind).toBe('hidden');
-    expect(titleBarOf(0, false, true)).toEqual({ kind: 'clear', title: '', backColor: '#FFFFFF' });
-    expect(titleBarOf(0, false, false)).toEqual({ kind: 'clear', title: '商家详情', backColor: '#000000' });
-    expect(titleBarOf(0.5, false, true)).toMatchObject({ kind: 'fading', opacity: 0.5, titleColor: 'rgba(0,0,0,0.5)' });
+    expect(titleBarOf(0, false, true)).toEqual({ kind: 'clear', title: '' });
+    expect(titleBarOf(0, false, false)).toEqual({ kind: 'clear', title: '商家详情', ink: 'title' });
+    expect(titleBarOf(0.5, false, true)).toEqual({ kind: 'fading', opacity: 0.5, ink: 'title' });
+  });
+
+  // A word faded with its ground vanishes: the back arrow must read at every point of the scroll.
+  it.each([
+    [0.05, true, undefined],
+    [0.49, true, undefined],
+    [0.5, true, 'title'],
+    [1, true, 'title'],
+    [0.05, false, 'title'],
+  ])('at %f, the shop loaded %s, draws the fading bar’s words in full, in the %s ink', (ratio, loaded, ink) => {
+    expect(titleBarOf(ratio, false, loaded)).toEqual({ kind: 'fading', opacity: ratio, ...(ink && { ink }) });
   });
 });

@@ -1,3 +1,5 @@
+import type { Ink } from '../../kit/theme/inks';
+
 /** The carousel's indicator bar width: an equal share of the screen less 32, at most 61 px, 8 px apart. */
 export function indicatorBarWidth(screenWidth: number, count: number): number {
   const share = (screenWidth - 32) / count;
@@ -9,23 +11,23 @@ export function scrollRatio(offset: number): number {
   return offset > 0 ? Math.min(offset, 100) / 100 : offset;
 }
 
-/** The title bar for a scroll ratio: hidden, see-through on the picture, or fading in white. */
+/**
+ * The title bar for a scroll ratio: hidden, see-through, or its white ground fading in. Its words are white on the
+ * shop's picture (no ink) or black (the `title` ink) on the pale page before the shop loads, and on the ground
+ * once that is more than half in: a word faded with its ground would not read.
+ */
 export type TitleBar =
   | { kind: 'hidden' }
-  | { kind: 'clear'; title: string; backColor: string }
-  | { kind: 'fading'; opacity: number; titleColor: string; backColor: string };
+  | { kind: 'clear'; title: string; ink?: Ink }
+  | { kind: 'fading'; opacity: number; ink?: Ink };
+
+/** How far the white ground is in when black reads better on it than white over the picture. */
+const GROUND_IN = 0.5;
 
 export function titleBarOf(ratio: number, refreshing: boolean, loaded: boolean): TitleBar {
   if (refreshing || ratio < 0) return { kind: 'hidden' };
-  if (ratio === 0) {
-    return loaded
-      ? { kind: 'clear', title: '', backColor: '#FFFFFF' }
-      : { kind: 'clear', title: '商家详情', backColor: '#000000' };
-  }
-  return {
-    kind: 'fading',
-    opacity: ratio,
-    titleColor: loaded ? `rgba(0,0,0,${ratio})` : '#000000',
-    backColor: `rgba(0,0,0,${ratio})`,
-  };
+  if (ratio === 0) return loaded ? { kind: 'clear', title: '' } : { kind: 'clear', title: '商家详情', ink: 'title' };
+  return !loaded || ratio >= GROUND_IN
+    ? { kind: 'fading', opacity: ratio, ink: 'title' }
+    : { kind: 'fading', opacity: ratio };
 }

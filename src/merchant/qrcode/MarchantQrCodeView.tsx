@@ -210,8 +210,8 @@ export const MarchantQrCodeView = observer(function MarchantQrCodeView() {
         actionType={ActionTypeEnum.none}
         navStyle={NavStyle.transparent}
         title="商家二维码"
-        titleColor="#FFFFFF"
-        leadingColor="#FFFFFF"
+        // White does not read on the gradients' pale tops.
+        ink="title"
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>
         <Panels controller={controller} />

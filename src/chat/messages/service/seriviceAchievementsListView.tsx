@@ -56,8 +56,6 @@ export const seriviceAchievementsListView = observer(function seriviceAchievemen
           actionType={ActionTypeEnum.none}
           navStyle={NavStyle.transparent}
           title="比赛成绩"
-          titleColor="#FFFFFF"
-          leadingColor="#FFFFFF"
         />
       </div>
       <div

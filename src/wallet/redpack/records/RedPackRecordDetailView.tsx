@@ -70,7 +70,6 @@ export const RedPackRecordDetailView = observer(function RedPackRecordDetailView
           actionType={ActionTypeEnum.more}
           navStyle={NavStyle.transparent}
           onAction={() => showRecordTypeBottomSheet(controller)}
-          leadingColor="#FFFFFF"
         />
         <div className="lb-rp-records-avatar">
           <AvatarCell

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../kit/theme/contrast';
+import { inks } from '../../kit/theme/inks';
+import { codeColors } from './QRCodeController';
+
+describe('the card themes', () => {
+  // The page's bar is see-through: its back arrow stands on the gradient's top, where an icon reads from 3:1.
+  it.each(codeColors.map((theme, index) => [index, theme] as const))(
+    'theme %i draws the back arrow so that it reads on the top of its gradient',
+    (_index, theme) => {
+      const arrow = theme.barInk === undefined ? '#FFFFFF' : inks[theme.barInk];
+      expect(contrastRatio(arrow, theme.mainColor)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
