@@ -70,10 +70,11 @@ export class TicketFates {
     return gift !== undefined && this.settle(gift, kind);
   }
 
-  /** Returns every gift given `UNCLAIMED_RETURN_MS` or more before `now`; answers how many. */
-  sweep(now = Date.now()): number {
+  /** Returns every gift given `UNCLAIMED_RETURN_MS` or more before `now` (only `giver`'s when named); answers how many. */
+  sweep(now = Date.now(), giver?: string): number {
     const gifts = this.overdue.all(now - UNCLAIMED_RETURN_MS) as WaitingGift[];
-    return gifts.filter((gift) => this.settle(gift, TicketTip.autoReturned)).length;
+    const swept = giver === undefined ? gifts : gifts.filter((gift) => gift.from_user_id === giver);
+    return swept.filter((gift) => this.settle(gift, TicketTip.autoReturned)).length;
   }
 
   /** The gift's fate is the receiver's to decide; its tip, his message to the giver, goes only where their chat lets it. */
@@ -135,7 +136,10 @@ export function registerTicketClaims(app: FastifyInstance, service: ImService, s
 
 /** Test-only: a new right for a user, so a walk can give it away; and the two hours passing at once. */
 export function registerTicketTestDoor(app: FastifyInstance, service: ImService, fates: TicketFates): void {
-  app.post('/__test/rights/sweep', async () => ({ returned: fates.sweep(Date.now() + UNCLAIMED_RETURN_MS) }));
+  // Over one giver's gifts when named, so that walks running side by side keep theirs.
+  app.post<{ Body: { giver?: string } | null }>('/__test/rights/sweep', async (request) => ({
+    returned: fates.sweep(Date.now() + UNCLAIMED_RETURN_MS, request.body?.giver),
+  }));
   const grant = service.store.db.prepare(
     `INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, 3, ?, ?)`,
   );

@@ -176,9 +176,10 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
     for (const table of RED_PACKET_TABLES) db.exec(`DELETE FROM ${table}`);
   });
   if (!testRoutes) return;
-  // The sweep run at once, as if at `at` (ms; default now): answers how many packets went back.
-  app.post<{ Body: { at?: number } | null }>('/__test/redpack/sweep', async (request) => ({
-    returned: expired.returnDue(request.body?.at ?? Date.now()),
+  // The sweep run at once, as if at `at` (ms; default now), over one packet when named, so that walks running
+  // side by side keep theirs: answers how many packets went back.
+  app.post<{ Body: { at?: number; packetId?: string } | null }>('/__test/redpack/sweep', async (request) => ({
+    returned: expired.returnDue(request.body?.at ?? Date.now(), request.body?.packetId),
   }));
   // The user's next send is done, and its reply never comes: its connection drops as the stand-in closes.
   app.post<{ Body: { userId?: string } | null }>('/__test/redpack/lose-reply', async (request) => {

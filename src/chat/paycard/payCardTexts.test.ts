@@ -33,7 +33,11 @@ describe('a payment card', () => {
     [model(14, '1', 1), false, '推广员同意了你的代付'],
     [model(14, '2', 1), true, '你发起了一笔推广员代付'],
     [model(14, '0', 0), false, '你收到了一笔推广员代付'],
-    [model(15, '1', 1), true, '比赛代报名申请'],
+    [model(15, '0', 0), true, '比赛代报名申请'],
+    [model(15, '0', 0), false, '比赛代报名申请'],
+    [model(15, '1', 1), true, '你同意了好友代报名'],
+    [model(15, '1', 1), false, '好友同意了你的代报名'],
+    [model(15, '2', 0), false, '好友拒绝了你的代报名'],
     [model(16), true, '支付消息'],
   ])('%o, own %s, reads %s', (card, isSelf, line) => {
     expect(payStatusLine(card, isSelf)).toBe(line);

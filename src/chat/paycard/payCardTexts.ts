@@ -22,16 +22,20 @@ export function payKindText(msgType: number): string {
 const WHO: Record<number, string> = { [FRIEND]: '好友', [PROMOTER]: '推广员' };
 
 /**
- * The status line by kind, state and "operate", from the user's side: a waiting card by whether it is his own,
- * an answered one by whether the answer is his (`answeredBySelf`, his own card's by default).
+ * The status line by kind, state and "operate", from the user's side: a waiting card by whether it is his own
+ * (a sign-up's reads 比赛代报名申请 either way), an answered one by whether the answer is his (`answeredBySelf`, his
+ * own card's by default).
  */
 export function payStatusLine(model: PayMessageModel, isSelf: boolean, answeredBySelf = isSelf): string {
-  if (model.msgType === SIGN_UP) return '比赛代报名申请';
-  const who = WHO[model.msgType];
+  const signUp = model.msgType === SIGN_UP;
+  const who = signUp ? '好友' : WHO[model.msgType];
   if (who === undefined) return '支付消息';
+  // A settled sign-up says how it ended too: its quieter ground alone would not tell.
+  const what = signUp ? '代报名' : '代付';
   const operate = model.operate ?? 0;
-  if (model.state === '1' && operate === 1) return answeredBySelf ? `你同意了${who}代付` : `${who}同意了你的代付`;
-  if (model.state === '2' && operate === 0) return answeredBySelf ? `你拒绝了${who}代付` : `${who}拒绝了你的代付`;
+  if (model.state === '1' && operate === 1) return answeredBySelf ? `你同意了${who}${what}` : `${who}同意了你的${what}`;
+  if (model.state === '2' && operate === 0) return answeredBySelf ? `你拒绝了${who}${what}` : `${who}拒绝了你的${what}`;
+  if (signUp) return '比赛代报名申请';
   return isSelf ? `你发起了一笔${who}代付` : `你收到了一笔${who}代付`;
 }
 

@@ -23,8 +23,12 @@ export function redPackAmountLine(packet: CustomSendRedPack): string {
   return Number.isInteger(cents) ? `${yuanText(cents)}元` : packet.packetTitle;
 }
 
-/** The call line: an exclusive packet names its member (once known), any other invites a look. */
-export function redPackCallLine(packet: CustomSendRedPack, exclusiveName: string | null): string {
+/**
+ * The call line: a packet the user has opened says so, for its quieter ground alone would not; an exclusive one
+ * names its member (once known), any other invites a look.
+ */
+export function redPackCallLine(packet: CustomSendRedPack, exclusiveName: string | null, opened = false): string {
+  if (opened) return '已领取';
   if (!packet.isExclusive) return '查看红包';
   return exclusiveName === null ? '专属红包' : `给${exclusiveName}\n的专属红包`;
 }
@@ -49,8 +53,9 @@ function useExclusiveName(packet: CustomSendRedPack): string | null {
 }
 
 /**
- * A red packet in the chat: a red card with the amount (or the greeting) and a call to open it, dimmed once
- * the user has opened the packet. A tap asks the wallet for the packet and opens the dialog over everything.
+ * A red packet in the chat: a red card with the amount (or the greeting) and a call to open it, on a quieter
+ * ground and reading 已领取 once the user has opened the packet. A tap asks the wallet for the packet and opens
+ * the dialog over everything.
  */
 export const CustomRedPackComponent = observer(function CustomRedPackComponent(props: MessageRowProps) {
   const { message, controller } = props;
@@ -110,7 +115,7 @@ export const CustomRedPackComponent = observer(function CustomRedPackComponent(p
             <UserText text={redPackAmountLine(packet)} />
           </div>
           <div style={{ marginTop: 4, fontSize: textSize(12), whiteSpace: 'pre-line' }}>
-            <UserText text={redPackCallLine(packet, exclusiveName)} />
+            <UserText text={redPackCallLine(packet, exclusiveName, opened)} />
           </div>
           <div
             style={{

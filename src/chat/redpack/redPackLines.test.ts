@@ -32,4 +32,11 @@ describe('the red-packet card', () => {
     expect(redPackCallLine(exclusive, null)).toBe('专属红包');
     expect(redPackCallLine(CustomSendRedPack.fromJson({ isExclusive: 0 }), null)).toBe('查看红包');
   });
+
+  it.each([
+    ['an exclusive packet', { isExclusive: 1, exclusiveID: 'tom' }],
+    ['any other', { isExclusive: 0 }],
+  ])('says %s the user opened is taken, in words and not by its ground alone', (_kind, payload) => {
+    expect(redPackCallLine(CustomSendRedPack.fromJson(payload), 'Tom', true)).toBe('已领取');
+  });
 });

@@ -12,6 +12,7 @@ import receivedStamp from './assets/ic_ticket_receive.svg';
 import returnedStamp from './assets/ic_ticket_return.svg';
 import { GameTicketModel } from './GameTicketModel';
 import { giveStatus } from './giveStatus';
+import { laterTips } from './laterTips';
 import { viewTicket } from './ticketLinks';
 
 const CLAIMED = 1;
@@ -22,12 +23,18 @@ const STAMP_SHARE = 0.194;
 export const stampOf = (status: number): string | null =>
   status === 0 ? null : status === CLAIMED ? receivedStamp : returnedStamp;
 
-/** The gift of a ticket: who gave what to whom, its description, "去查看", and the stamp of its status. */
+/**
+ * The gift of a ticket: who gave what to whom, its description, "去查看", and the stamp of its status, asked of the
+ * server when shown and again whenever a tip of the ticket's fate comes.
+ */
 export const GameTicketMessageWidget = observer(function GameTicketMessageWidget(props: MessageRowProps) {
   const { message, payload, controller } = props;
   const ticket = useMemo(() => GameTicketModel.fromJson(asMap(payload.data)), [payload]);
   const recordId = ticket.head.recordId;
   const [status, setStatus] = useState(0);
+  // A tip of the ticket's fate coming into the chat moves the stamp, on the receiver's side too.
+  const tips = laterTips(message, ticket.head.id, controller.chatMessages);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a later tip asks the status again
   useEffect(() => {
     let shown = true;
     void giveStatus(recordId).then((next) => {
@@ -36,7 +43,7 @@ export const GameTicketMessageWidget = observer(function GameTicketMessageWidget
     return () => {
       shown = false;
     };
-  }, [recordId]);
+  }, [recordId, tips]);
   const receiver = message.sendID === AuthService.userId ? controller.title : '你';
   const stamp = stampOf(status);
   return (

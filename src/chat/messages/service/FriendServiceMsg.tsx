@@ -27,7 +27,7 @@ export const FriendServiceMsg = observer(function FriendServiceMsg(props: Messag
             buttons={
               isSelf
                 ? { kind: 'hidden' }
-                : { kind: 'shown', done: false, onTap: (record) => void btnClick(record, friendHost(senderName)) }
+                : { kind: 'live', onTap: (record) => void btnClick(record, friendHost(senderName)) }
             }
           />
         </div>

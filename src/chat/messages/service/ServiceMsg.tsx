@@ -18,7 +18,7 @@ import fourBack from './assets/certificate_four_back.svg';
 import oneBack from './assets/certificate_one_back.svg';
 import prizeIcon from './assets/service_prize.svg';
 import prizeBack from './assets/service_prize_back.svg';
-import { doneMarker, doneMarkerKey } from './doneMarker';
+import { answeredText, doneMarker, doneMarkerKey } from './doneMarker';
 import { pill, SERVICE_BLUE, type ServiceButtons, ServicePlainCard } from './ServicePlainCard';
 import { btnClick, type ServiceButtonHost } from './serviceButtonProtocol';
 import { serviceCardActs, serviceCardOf } from './serviceCard';
@@ -160,18 +160,20 @@ function MultiLayerCard({ model, onTap }: { model: serviceMsgModel; onTap: (reco
 
 function ServiceLayout({ model, message, acts }: { model: serviceMsgModel | null; message: Message; acts: boolean }) {
   const key = doneMarkerKey(AuthService.userId, message.clientMsgID);
-  const [done, setDone] = useState(() => doneMarker.isDone(key));
+  const [answered, setAnswered] = useState(() => doneMarker.read(key));
   const host: ServiceButtonHost = {
     kind: 'service',
-    markDone: () => {
-      doneMarker.markDone(key);
-      setDone(true);
+    markDone: (answer) => {
+      doneMarker.markDone(key, answer);
+      setAnswered({ done: true, answer });
     },
   };
   const run = (record: unknown) => void btnClick(record, host);
-  const buttons: ServiceButtons = acts
-    ? { kind: 'shown', done, onTap: run }
-    : { kind: 'shown', done: true, onTap: () => {} };
+  const buttons: ServiceButtons = !acts
+    ? { kind: 'inert' }
+    : answered.done
+      ? { kind: 'answered', outcome: answeredText(answered.answer) }
+      : { kind: 'live', onTap: run };
   switch (model?.typeStr) {
     case '图片':
       return <PictureCard model={model} acts={acts} />;

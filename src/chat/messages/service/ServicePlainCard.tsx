@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
+import { inks } from '../../../kit/theme/inks';
 import { textSize } from '../../../kit/theme/textSize';
 import { openChatVideoPlayer } from '../../../kit/video/ChatVideoPlayerView';
 import type { serviceMsgModel } from '../../../session/im/payload/serviceMsgModel';
@@ -9,8 +10,15 @@ export const SERVICE_BLUE = '#0066F9';
 export const DONE_GREY = '#D8D8D8';
 const INK = '#333333';
 
-/** What the card's buttons do: none shown, or shown and live until done. */
-export type ServiceButtons = { kind: 'hidden' } | { kind: 'shown'; done: boolean; onTap: (record: unknown) => void };
+/**
+ * What the card's buttons are: none shown; live; grey and inert (a card from anyone but a service account); or
+ * grey once answered, saying what was done in words (`outcome`), for their grey alone would not.
+ */
+export type ServiceButtons =
+  | { kind: 'hidden' }
+  | { kind: 'live'; onTap: (record: unknown) => void }
+  | { kind: 'inert' }
+  | { kind: 'answered'; outcome: string };
 
 export const pill = (filled: boolean, colour: string): CSSProperties => ({
   display: 'inline-flex',
@@ -44,8 +52,8 @@ export const headerPicture = (images: string): string => images.split(',')[0] ??
 export function ServicePlainCard({ model, buttons }: { model: serviceMsgModel | null; buttons: ServiceButtons }) {
   const header = headerPicture(model?.images ?? '');
   const videoUrl = model?.videoUrl ?? '';
-  const list = buttons.kind === 'shown' ? shownButtons(model?.buttonList ?? []) : [];
-  const done = buttons.kind === 'shown' && buttons.done;
+  const list = buttons.kind === 'hidden' ? [] : shownButtons(model?.buttonList ?? []);
+  const done = buttons.kind !== 'live';
   const body = (
     <>
       {header !== '' && (
@@ -70,7 +78,7 @@ export function ServicePlainCard({ model, buttons }: { model: serviceMsgModel | 
                   key={index}
                   label={label}
                   enabled={!done}
-                  onTap={() => buttons.kind === 'shown' && buttons.onTap(record ?? {})}
+                  onTap={() => buttons.kind === 'live' && buttons.onTap(record ?? {})}
                   style={pill(filled, done ? DONE_GREY : SERVICE_BLUE)}
                 >
                   {label}
@@ -78,6 +86,9 @@ export function ServicePlainCard({ model, buttons }: { model: serviceMsgModel | 
               );
             })}
           </div>
+        )}
+        {buttons.kind === 'answered' && (
+          <div style={{ marginTop: 10, fontSize: textSize(12), color: inks.quiet }}>{buttons.outcome}</div>
         )}
       </div>
     </>

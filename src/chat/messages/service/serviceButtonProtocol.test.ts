@@ -19,7 +19,8 @@ import { btnClick, type ServiceButtonHost, type ServiceCardKind } from './servic
 const Page = () => null;
 let toasts: string[];
 
-const hostOf = (kind: ServiceCardKind) => ({ kind, markDone: vi.fn<() => void>() }) satisfies ServiceButtonHost;
+const hostOf = (kind: ServiceCardKind) =>
+  ({ kind, markDone: vi.fn<(answer: string) => void>() }) satisfies ServiceButtonHost;
 const top = () => ({ name: navigation.currentRouteName, parameters: { ...navigation.current?.parameters } });
 const openedUrl = () => (navigation.current?.arguments as { url?: string } | undefined)?.url;
 const reply = (code: number, msg = '') => new BaseModel<RawResponseModel>(code, msg);

@@ -24,8 +24,8 @@ export type ServiceCardKind = 'service' | 'friend';
 /** What a button may change on its card: the answer of an application marks it done. */
 export interface ServiceButtonHost {
   kind: ServiceCardKind;
-  /** The application was answered: the card's buttons turn grey for good. */
-  markDone(): void;
+  /** The application was answered by the button reading `answer`: the card's buttons turn grey for good. */
+  markDone(answer: string): void;
   /** A friend's card: the name of the friend who sent it, which what it opens in the app's own look shows. */
   senderName?: string;
 }
@@ -163,7 +163,7 @@ async function leagueClickToAgree(record: JsonMap, host: ServiceButtonHost): Pro
   const reply = await ChatApi.postHandleApply(recordId, answer);
   LBToast.closeAll();
   if (reply.isSucceed) {
-    host.markDone();
+    host.markDone(typeof record.text === 'string' ? record.text : '');
     LBToast.text('操作成功');
   } else {
     LBToast.text(reply.msg);

@@ -101,13 +101,17 @@ describe('a service card', () => {
     const first = show(ServiceMsg, message(SystemAccount.competitionHelper), payload);
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     await expect.poll(() => disabled('拒绝')).toBe(true);
+    // Grey is not all it says: the card reads which answer was given.
+    expect(screen.getByText('已同意')).toBeTruthy();
     first.unmount();
 
     show(ServiceMsg, message(SystemAccount.competitionHelper), payload);
     expect([disabled('同意'), disabled('拒绝')]).toEqual([true, true]);
+    expect(screen.getByText('已同意')).toBeTruthy();
     cleanup();
     show(ServiceMsg, message(SystemAccount.competitionHelper, 'c2'), payload);
     expect(disabled('同意')).toBe(false);
+    expect(screen.queryByText('已同意')).toBeNull();
     expect(Storage.readRaw(`serviceDone_${ME}_c1`)).not.toBeNull();
   });
 
@@ -145,6 +149,8 @@ describe('a service card', () => {
     });
     show(ServiceMsg, message(SystemAccount.competitionHelper), payload);
     expect(disabled('同意')).toBe(true);
+    // A marker kept before the answer was says only that it was done.
+    expect(screen.getByText('已处理')).toBeTruthy();
     await userEvent.click(screen.getByText('精彩回放'));
     expect(played).toEqual(['https://example.test/v.mp4']);
     expect(send).not.toHaveBeenCalled();
