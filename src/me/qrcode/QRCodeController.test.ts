@@ -12,4 +12,14 @@ describe('the card themes', () => {
       expect(contrastRatio(arrow, theme.mainColor)).toBeGreaterThanOrEqual(3);
     },
   );
+
+  // The name, the number, the hint, the code and the three actions stand on the gradient, top to bottom.
+  it.each(codeColors.map((theme, index) => [index, theme] as const))(
+    'theme %i draws its words and code so that they read on both ends of its gradient',
+    (_index, theme) => {
+      for (const ground of [theme.mainColor, theme.secondColor]) {
+        expect(contrastRatio(theme.textColor, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

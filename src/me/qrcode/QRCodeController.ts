@@ -4,7 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import type { Subscription } from '../../core/util/EventStream';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
-import type { Ink } from '../../kit/theme/inks';
+import { type Ink, inks } from '../../kit/theme/inks';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImageUtil, type RepaintBoundaryKey } from '../../kit/utils/ImageUtil';
 import { AuthService } from '../../session/auth/AuthService';
@@ -30,9 +30,10 @@ export interface CodeColorModel {
 export const codeColors: readonly CodeColorModel[] = [
   { mainColor: '#0066F9', textColor: '#FFFFFF', secondColor: '#0066F9', buttonInk: 'primary' },
   { mainColor: '#FFFFFF', textColor: '#000000', secondColor: '#FFFFFF', buttonInk: 'title', barInk: 'body' },
-  { mainColor: '#B0EEDE', textColor: '#FFFFFF', secondColor: '#FCBFC0', buttonInk: 'positive', barInk: 'body' },
-  { mainColor: '#B9EBFF', textColor: '#FFFFFF', secondColor: '#A8E5D1', buttonInk: 'primary', barInk: 'body' },
-  { mainColor: '#DB9BAE', textColor: '#FFFFFF', secondColor: '#84BDBE', buttonInk: 'failed', barInk: 'body' },
+  // White words and code would not read on the pastel gradients: they take the body ink there.
+  { mainColor: '#B0EEDE', textColor: inks.body, secondColor: '#FCBFC0', buttonInk: 'positive', barInk: 'body' },
+  { mainColor: '#B9EBFF', textColor: inks.body, secondColor: '#A8E5D1', buttonInk: 'primary', barInk: 'body' },
+  { mainColor: '#DB9BAE', textColor: inks.body, secondColor: '#84BDBE', buttonInk: 'failed', barInk: 'body' },
 ];
 
 const colorKey = () => `${storedUserId()}_codeColorIndex`;
