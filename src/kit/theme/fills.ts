@@ -18,6 +18,10 @@ export const fills = {
   packet: '#D63A2A',
   /** A red packet opened or a pay card settled: the same words, on a quieter ground. */
   spent: '#9E5A50',
+  /** A key whose action can be undone (a sign-up to cancel). */
+  muted: '#5F6368',
+  /** A key to a page that only shows. */
+  quiet: '#6E7681',
 } as const;
 
 export type Fill = keyof typeof fills;

@@ -4,7 +4,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
 import { Chip, HeadRow, KindBadge, LeftButtonView, ListCardFrame, MainButtonView } from './ListCardParts';
-import { leagueListKind, onlineClubKind, seatsTaken } from './listItemRules';
+import { BLUE, leagueListKind, onlineClubKind, seatsTaken } from './listItemRules';
 import { MatchListItem } from './MatchListItem';
 
 type Props = { controller: LocaleGameNewController };
@@ -116,10 +116,7 @@ export const FriendMatchPanel = observer(function FriendMatchPanel({ controller 
             onTap={() => void actions.createGame(false)}
           />
         )}
-        <MainButtonView
-          button={{ text: running ? '返回比赛' : '创建比赛', colours: ['#3185FF', '#0066F9'] }}
-          onTap={openMatch}
-        />
+        <MainButtonView button={{ text: running ? '返回比赛' : '创建比赛', colours: BLUE }} onTap={openMatch} />
       </div>
     </ListCardFrame>
   );

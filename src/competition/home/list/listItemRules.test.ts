@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { colors } from '../../../kit/theme/colors';
+import { contrastRatio } from '../../../kit/theme/contrast';
 import { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { invitationLink } from './invitationLink';
 import {
   BLUE,
+  badgeOf,
+  type Colours,
   conversionTime9,
   GREEN,
   GREY,
@@ -116,5 +119,30 @@ describe('the invitation link', () => {
     const query = new URL(link.replace('/#/', '/')).searchParams;
     expect(query.get('ag_name')).toBe('老 王&李');
     expect(query.get('type')).toBe('1');
+  });
+});
+
+describe('the white words of a list card key or badge', () => {
+  const kinds = ['instant', 'onlineClub', 'offlineClub', 'official', 'league'] as const;
+  const states = [0, 1, 2, 3, 4];
+  const signUps = [0, 1, 2, 3];
+  const grounds: [string, Colours][] = kinds.flatMap((kind) =>
+    states.flatMap((status) => [
+      [`${kind} badge in state ${status}`, badgeOf(card(status, {}), kind).colours] as [string, Colours],
+      ...signUps.flatMap((is_sign_up) =>
+        [true, false].flatMap((share): [string, Colours][] => {
+          const data = { is_sign_up, is_agent: 1 };
+          const button = mainButtonOf(card(status, data), kind, share);
+          return button ? [[`${kind} ${button.text} in state ${status}`, button.colours]] : [];
+        }),
+      ),
+    ]),
+  );
+
+  const distinct = [...new Map(grounds.map((ground) => [ground[0], ground])).values()];
+
+  it.each(distinct)('%s reads at AA at both ends of its ground', (_name, [from, to]) => {
+    expect(contrastRatio(from, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(to, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

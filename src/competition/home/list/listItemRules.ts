@@ -1,5 +1,6 @@
 import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import { colors } from '../../../kit/theme/colors';
+import { fills } from '../../../kit/theme/fills';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 
 // What the five kinds of list card show and what their buttons run, as data the views follow.
@@ -7,15 +8,18 @@ import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 /** The five kinds of card of the tab lists. */
 export type ListCardKind = 'instant' | 'onlineClub' | 'offlineClub' | 'official' | 'league';
 
-/** A gradient's two ends; a plain colour has the same colour twice. */
+/** A gradient's two ends; a plain colour has the same colour twice. White words on it read at AA. */
 export type Colours = readonly [string, string];
 
-export const ORANGE: Colours = ['#FFA51F', '#FF8400'];
-export const BLUE: Colours = ['#3185FF', '#0066F9'];
-export const GREY: Colours = ['#D3D3D3', '#A2A2A2'];
-export const GREEN: Colours = ['#51E766', '#17CB8F'];
-export const PLAIN_GREY: Colours = ['#D8D8D8', '#D8D8D8'];
-const BADGE_BLUE: Colours = ['#0256FF', '#0256FF'];
+// Named fills, as every control's: a gradient of pale ends would leave the words unread, and the checker cannot
+// weigh words on a gradient, so it would not say so.
+export const ORANGE: Colours = [fills.accent, fills.accent];
+export const BLUE: Colours = [fills.primary, fills.deepBlue];
+export const GREY: Colours = [fills.muted, fills.muted];
+export const GREEN: Colours = [fills.passed, fills.passed];
+/** A key to a page that only shows: quieter than the grey of a sign-up that can still be cancelled. */
+export const PLAIN_GREY: Colours = [fills.quiet, fills.quiet];
+const BADGE_BLUE: Colours = [fills.deepBlue, fills.deepBlue];
 
 /** What a main-button tap runs. */
 export type MainTap = 'clubSignUp' | 'entryPage' | 'results' | 'leagueShare' | 'enter' | null;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { type Fill, fills, onFill } from '../../../kit/theme/fills';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
 import { UserRole } from '../../model/card/competitionEnums';
@@ -9,28 +10,29 @@ interface HeaderCard {
   label: string;
   route: string;
   parameters?: Record<string, string>;
-  colours: [string, string];
+  /** The gradient's two ends, named so that the white label reads at AA on either. */
+  fills: readonly [Fill, Fill];
 }
 
 const rankingByLeague: HeaderCard = {
   label: '联赛排名',
   route: '/GameRankingListView',
   parameters: { type: '2' },
-  colours: ['#4861B7', '#7FA1F5'],
+  fills: ['deepBlue', 'primary'],
 };
-const clubRanking: HeaderCard = { label: '俱乐部排名', route: '/LeagueMatchList', colours: ['#FF9934', '#FFC46B'] };
+const clubRanking: HeaderCard = { label: '俱乐部排名', route: '/LeagueMatchList', fills: ['accent', 'accent'] };
 
 /** A promoter adds leagues; everyone else reads the schedule and the players' ranking. */
 const cardsOf = (role: UserRole): readonly HeaderCard[] =>
   role === UserRole.PROMOTER
-    ? [rankingByLeague, { label: '加入联赛', route: '/AddLeagueList', colours: ['#19B36B', '#6BD9A4'] }, clubRanking]
+    ? [rankingByLeague, { label: '加入联赛', route: '/AddLeagueList', fills: ['passed', 'passed'] }, clubRanking]
     : [
         { ...rankingByLeague, label: '联赛赛程' },
         {
           label: '选手排名',
           route: '/GameRankingListView',
           parameters: { type: '1' },
-          colours: ['#19B36B', '#6BD9A4'],
+          fills: ['passed', 'passed'],
         },
         clubRanking,
       ];
@@ -51,10 +53,10 @@ export const LeagueHeader = observer(function LeagueHeader({ controller }: { con
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#FFFFFF',
+            color: onFill,
             fontWeight: 700,
             fontSize: textSize(14),
-            background: `linear-gradient(135deg, ${card.colours[0]}, ${card.colours[1]})`,
+            background: `linear-gradient(135deg, ${fills[card.fills[0]]}, ${fills[card.fills[1]]})`,
           }}
         >
           {card.label}
