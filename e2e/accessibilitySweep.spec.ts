@@ -18,10 +18,10 @@ const clubHomeTabs = ['赛事', '消息', '去消费', '成绩', '我的'] as co
 const roles: readonly { role: string; mobile: string; walletReady?: true; tabs: readonly string[] }[] = [
   { role: 'player', mobile: '13800000001', walletReady: true, tabs: homeTabs },
   { role: 'Guandan player of the open matches', mobile: '13800000075', tabs: homeTabs },
-  { role: 'referee', mobile: '13800000095', tabs: homeTabs },
-  { role: 'merchant', mobile: '13800000200', tabs: homeTabs },
+  { role: 'referee', mobile: '13800000095', tabs: clubHomeTabs },
+  { role: 'merchant', mobile: '13800000200', tabs: clubHomeTabs },
   { role: 'wallet user', mobile: '13800000041', walletReady: true, tabs: homeTabs },
-  { role: 'promoter', mobile: '13800000015', tabs: homeTabs },
+  { role: 'promoter', mobile: '13800000015', tabs: clubHomeTabs },
   { role: 'mahjong-club member', mobile: '13800000081', tabs: clubHomeTabs },
   { role: 'league agent', mobile: '13800000176', tabs: homeTabs },
 ];
