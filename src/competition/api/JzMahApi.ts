@@ -494,10 +494,13 @@ export class JzMahApi extends PlatformServiceApi {
     return reply.isSucceed ? asInt(reply.data?.commonResp.goods_total) : 0;
   }
 
-  static postGiftShopGoods(goodsId: number, goodsNum: number, phoneNumber: string): RawReply {
+  /** `operationId`: the gift's own, which a retry of the same gift repeats. */
+  static postGiftShopGoods(goodsId: number, goodsNum: number, phoneNumber: string, operationId: string): RawReply {
     return platformReply(
       { goods_id: goodsId, goods_num: goodsNum, phone_number: phoneNumber },
       '/chess_rights/GiftShopGoods',
+      RawResponseModel,
+      operationId,
     );
   }
 
