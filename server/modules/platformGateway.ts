@@ -36,8 +36,9 @@ import { writeOffHandlers } from './writeOffs';
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
 const BILL_WITHDRAWAL = '/chess_rights/BillWithdrawal';
 /**
- * The calls that move money or rights (the bill's withdrawal, the write-offs, a shop's gift), each kept once by
- * its operation id with the wallet's: a retry after a lost reply gets the first answer and moves nothing more.
+ * The calls that move money or rights (the bill's withdrawal, the write-offs and their return, a shop's gift),
+ * each kept once by its operation id with the wallet's: a retry after a lost reply gets the first answer and
+ * moves nothing more.
  */
 const PLATFORM_MONEY_ROUTES: ReadonlySet<string> = new Set(
   MONEY_ROUTES.filter((route) => route.startsWith(`${PLATFORM_BASE}/`)),

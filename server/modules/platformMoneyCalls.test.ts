@@ -91,6 +91,21 @@ const repeated: Repeated[] = [
     effect: held,
   },
   {
+    path: '/RefundRights',
+    // The shop returns its own write-offs of the holder's rights.
+    users: merchantAndHolder,
+    ready: async (caller, holder) => {
+      const writtenOff = async (rightsId: number) => {
+        const shown = await writeOffCode(server.url, holder, { rights_type: 0, rights_id: 5, rights_id1: 6 });
+        const body = { offset_type: 1, offset_data: [entry(holder, rightsId, shown)] };
+        const reply = await rights('/OffsetMultipleRights', body, caller, randomUUID());
+        return { shop_offset_id: (reply.body.data as { list: { id: number }[] }).list[0]!.id };
+      };
+      return { body: await writtenOff(5), retry: await writtenOff(6) };
+    },
+    effect: held,
+  },
+  {
     path: '/GiftShopGoods',
     users: merchantAndHolder,
     ready: async () => {

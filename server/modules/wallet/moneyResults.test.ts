@@ -112,6 +112,7 @@ const moneyCalls: Record<MoneyRoute, (who: Person, operationID: string) => Recor
     offset_data: [],
     operation_id,
   }),
+  [`${PLATFORM_BASE}/chess_rights/RefundRights`]: (_who, operation_id) => ({ shop_offset_id: 1, operation_id }),
   [`${PLATFORM_BASE}/chess_rights/GiftShopGoods`]: (_who, operation_id) => ({ goods_id: 32, operation_id }),
 };
 

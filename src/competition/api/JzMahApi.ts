@@ -454,11 +454,9 @@ export class JzMahApi extends PlatformServiceApi {
     );
   }
 
-  /** Refunds a shop write-off; a refusal toasts its reason. */
-  static async refundRights(shopOffsetId: number): Promise<boolean> {
-    const reply = await platformReply({ shop_offset_id: shopOffsetId }, '/chess_rights/RefundRights');
-    if (!reply.isSucceed) LBToast.fail(reply.msg);
-    return reply.isSucceed;
+  /** Returns a shop write-off to its user, under the return's own operation id, which a retry of it repeats. */
+  static refundRights(shopOffsetId: number, operationId: string): RawReply {
+    return platformReply({ shop_offset_id: shopOffsetId }, '/chess_rights/RefundRights', RawResponseModel, operationId);
   }
 
   /** The WeChat payment parameters of a gift-pack order; a refusal toasts its reason and gives null. */
