@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { call, gatewayHeaders, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 
 const server = serverForTests();
 let agent: Session;
 
 const act = (s: Session, action: string, body: unknown = null) =>
   call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`, body, {
-    token: s.unionid,
+    ...gatewayHeaders(s.unionid),
   });
 const befriend = (a: string, b: string) => call(`${server.url}/__test/im/befriend`, { a, b });
 const groupsOf = async (s: Session) =>

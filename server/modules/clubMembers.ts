@@ -194,6 +194,11 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
     setBeans.run(userId, int(body, 'beans') ?? 0);
     return { ok: true };
   });
+  // What a bean-spending action left the user.
+  const beansOf = db.prepare('SELECT beans FROM coffee_beans WHERE user_id = ?').pluck();
+  app.get<{ Querystring: { userId?: string } }>('/__test/club/beans', async (request) => ({
+    beans: beansOf.get(request.query.userId ?? '') ?? 0,
+  }));
 
   app.post<{ Body: unknown }>('/__test/club/bind', async (request, reply) => {
     const body = bodyOf(request.body);

@@ -13,6 +13,9 @@ export const GATEWAY_MONEY_ACTIONS = [
   'matchEnroll',
   'SendPaymentMessage',
   'OperatePaymentMessage',
+  // A bind to another promoter, or a switch to another club, may cost coffee beans.
+  'BindAgent',
+  'changeClub',
 ] as const;
 
 const MONEY_ACTIONS: ReadonlySet<string> = new Set(GATEWAY_MONEY_ACTIONS);

@@ -100,7 +100,37 @@ describe('what became of a gateway action, by its operation id', () => {
     /** What the action of `body` leaves, read afresh. */
     effect(who: Caller, body: Record<string, unknown>): Promise<unknown>;
   }
+  /** The user's promoter and his coffee beans: what a paid change of promoter or club changes. */
+  const bindingOf = async (who: Caller, action: 'GetBindState' | 'GetClub') => ({
+    agents: ((await gateway(who, action, {})).body.data as { agentInfoList: { uid: string }[] }).agentInfoList,
+    beans: (await test(`club/beans?userId=${who.session.userID}`)).body.beans,
+  });
+  /** Bound to the demo club's promoter, with beans for two paid changes. */
+  const boundWithBeans = async (who: Caller) => {
+    await test('club/bind', { userId: who.session.userID, agentId: '10015' });
+    await test('club/beans', { userId: who.session.userID, beans: 20_000 });
+  };
   const repeated: Repeated[] = [
+    {
+      action: 'BindAgent',
+      ready: async (who) => {
+        await boundWithBeans(who);
+        const bind = (inviteCode: string) => ({ inviteCode, bindType: '0', clubID: '', agentUserId: '' });
+        // The retry names the first promoter again: under the same id it is still the first change.
+        return { body: bind('LB#10012'), retry: bind('LB@10015') };
+      },
+      effect: (who) => bindingOf(who, 'GetBindState'),
+    },
+    {
+      action: 'changeClub',
+      ready: async (who) => {
+        await boundWithBeans(who);
+        await test('club/promoter', { userId: '10003', inviteCode: 'GD#10003', club_id: 3, club_name: '掼蛋俱乐部' });
+        await test('club/joined', { userId: who.session.userID, clubId: 3 });
+        return { body: { club_id: '3' }, retry: { club_id: '2' } };
+      },
+      effect: (who) => bindingOf(who, 'GetClub'),
+    },
     {
       action: 'rightsGive',
       ready: async (who) => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { codeSign, writeOffCode } from '../testing/platformUsers';
+import { codeSign, rightsCall, writeOffCode } from '../testing/platformUsers';
 import { call, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
-const PLATFORM = '/api/platform/common/hgbt/json/chess_rights';
 const DEMO_SHOP = 1;
 
 interface PlatformUser {
@@ -16,8 +15,7 @@ const platformUser = async (userId: string): Promise<PlatformUser> => {
   const { body } = await call(`${server.url}/__test/platform/token`, { userId });
   return { token: body.token as string, uid: Number(body.uid), userId };
 };
-const platform = (path: string, body: unknown, who: PlatformUser) =>
-  call(`${server.url}${PLATFORM}${path}`, body, { token: who.token });
+const platform = (path: string, body: unknown, who: PlatformUser) => rightsCall(server.url, path, body, who);
 const give = (who: PlatformUser, cents: number, coupons: number) =>
   call(`${server.url}/__test/write-off/balance`, { userId: who.userId, cents, coupons });
 const qrCode = (who: PlatformUser) => writeOffCode(server.url, who);

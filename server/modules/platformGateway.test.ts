@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { asNewOperation } from '../testing/platformUsers';
 import { appHeaders, call, login, md5hex, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
@@ -253,7 +254,9 @@ describe('game-platform gateway', () => {
     it('puts expired holdings apart and leaves written-off ones out', async () => {
       const old = await grant({ rights_type: 2, expireAt: Date.now() - DAY });
       const spent = await grant({ rights_type: 2 });
-      expect((await platform('/chess_rights/OffsetMultipleRightActive', { offset_data: [spent] })).body.code).toBe(0);
+      expect(
+        (await platform('/chess_rights/OffsetMultipleRightActive', asNewOperation({ offset_data: [spent] }))).body.code,
+      ).toBe(0);
       const { data } = await rightsList({ rights_type: 2 });
       expect(idsOf(data.rights_list!)).toEqual([6]);
       expect(data.expire_rights_list).toEqual([
@@ -301,7 +304,7 @@ describe('game-platform gateway', () => {
       'the history asked for %s (%o) lists the write-off: %s',
       async (_case, filter, found) => {
         const spent = await grant({ rights_type: 2, name: '满减券' });
-        await platform('/chess_rights/OffsetMultipleRightActive', { offset_data: [spent] });
+        await platform('/chess_rights/OffsetMultipleRightActive', asNewOperation({ offset_data: [spent] }));
         const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
         const reply = await records(filter.date === 'today' ? { ...filter, date: today } : filter);
         expect(reply.code).toBe(0);
@@ -317,11 +320,9 @@ describe('game-platform gateway', () => {
     it("lists only write-offs of the caller's rights and refuses a malformed date", async () => {
       const theirs = await grant({ rights_type: 2 }, '10002');
       const other = await call(`${server.url}/__test/platform/token`, { userId: '10002' });
-      await platform(
-        '/chess_rights/OffsetMultipleRightActive',
-        { offset_data: [theirs] },
-        { token: other.body.token as string },
-      );
+      await platform('/chess_rights/OffsetMultipleRightActive', asNewOperation({ offset_data: [theirs] }), {
+        token: other.body.token as string,
+      });
       expect((await records({})).data).toEqual({ list: [] });
       expect((await records({ date: '2024-02-30' })).code).toBe(10001);
     });

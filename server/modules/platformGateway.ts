@@ -28,16 +28,21 @@ import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
 import { shopListingHandlers } from './shopListings';
 import { shopRecordHandlers } from './shopRecords';
-import { MoneyOperations, type MoneyRoute } from './wallet/MoneyOperations';
+import { MONEY_ROUTES, MoneyOperations, type MoneyRoute } from './wallet/MoneyOperations';
 import { md5Secret, PaymentSecrets, secretRefusalIn } from './wallet/PaymentSecrets';
 import { wholeCentsOf } from './wallet/yuanCents';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
-/** The bill total's withdrawal, a money action kept by its operation id with the wallet's. */
 const BILL_WITHDRAWAL = '/chess_rights/BillWithdrawal';
-const BILL_WITHDRAWAL_ROUTE: Extract<MoneyRoute, `${typeof PLATFORM_BASE}${typeof BILL_WITHDRAWAL}`> =
-  `${PLATFORM_BASE}${BILL_WITHDRAWAL}`;
+/**
+ * The calls that move money or rights (the bill's withdrawal, the write-offs and their return, a shop's gift),
+ * each kept once by its operation id with the wallet's: a retry after a lost reply gets the first answer and
+ * moves nothing more.
+ */
+const PLATFORM_MONEY_ROUTES: ReadonlySet<string> = new Set(
+  MONEY_ROUTES.filter((route) => route.startsWith(`${PLATFORM_BASE}/`)),
+);
 const DAY_MS = 86_400_000;
 
 export { platformCodes };
@@ -186,8 +191,6 @@ function handlers(db: Database): Record<string, Handler> {
     'INSERT INTO withdrawals (user_id, amount_cents, bind_card_agr_no, created_at) VALUES (?, ?, ?, ?)',
   );
   const ownCard = db.prepare('SELECT 1 FROM wallet_bank_cards WHERE bind_card_agr_no = ? AND user_id = ?').pluck();
-  // Once per operation id: a retry after a lost reply gets the first answer and pays nothing more.
-  const operations = new MoneyOperations(db, failCode);
   const inviteOf = db.prepare('SELECT club_id FROM club_invites WHERE invite_code = ?').pluck();
   const bindMember = db.prepare(
     `INSERT INTO club_member_bindings (uid, club_id, opt_uid, invite_code, bound_at) VALUES (?, ?, ?, ?, ?)
@@ -224,23 +227,22 @@ function handlers(db: Database): Record<string, Handler> {
         commonResp: { errCode: 0, errMsg: '', balance: cents / 100 },
       });
     },
-    [BILL_WITHDRAWAL]: (caller, body) =>
-      operations.run(caller.userId, BILL_WITHDRAWAL_ROUTE, body, () => {
-        const check = secrets.check(caller.userId, md5Secret(body.payment_password));
-        const refused = secretRefusalIn(check, billSecretCodes, (code, msg) => failCode(code, msg));
-        if (refused) return refused;
-        const cents = wholeCentsOf(body.amount);
-        if (cents === null || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
-        const card = text(body, 'bind_card_agr_no');
-        if (card === '' || ownCard.get(card, caller.userId) !== 1)
-          return failCode(platformCodes.badRequest, '请选择银行卡');
-        const done = db.transaction(() => {
-          if (debit.run(cents, caller.userId, cents).changes !== 1) return false;
-          insertWithdrawal.run(caller.userId, cents, card, Date.now());
-          return true;
-        })();
-        return done ? okCode({ amount_cents: cents }) : failCode(billWithdrawalCodes.notEnough, '余额不足');
-      }),
+    [BILL_WITHDRAWAL]: (caller, body) => {
+      const check = secrets.check(caller.userId, md5Secret(body.payment_password));
+      const refused = secretRefusalIn(check, billSecretCodes, (code, msg) => failCode(code, msg));
+      if (refused) return refused;
+      const cents = wholeCentsOf(body.amount);
+      if (cents === null || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
+      const card = text(body, 'bind_card_agr_no');
+      if (card === '' || ownCard.get(card, caller.userId) !== 1)
+        return failCode(platformCodes.badRequest, '请选择银行卡');
+      const done = db.transaction(() => {
+        if (debit.run(cents, caller.userId, cents).changes !== 1) return false;
+        insertWithdrawal.run(caller.userId, cents, card, Date.now());
+        return true;
+      })();
+      return done ? okCode({ amount_cents: cents }) : failCode(billWithdrawalCodes.notEnough, '余额不足');
+    },
     '/chess_club/ClubMemberBind': (caller, body) => {
       // The member is the token's user; a body naming another uid is refused.
       if (int(body, 'uid') !== caller.uid) return failCode(platformCodes.uidMismatch, '用户不匹配');
@@ -300,18 +302,28 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     ...quickReplyList(db),
     ...customerGroupMenu(db, isStaff),
   };
-  // Tests lose the reply of the user's next bill withdrawal, the user named by the call's platform token.
+  // Tests lose the reply of the user's next money call, the user named by the call's platform token.
   const lostReplies = new LostReplies(
     app,
-    onRoutes([BILL_WITHDRAWAL_ROUTE]),
+    onRoutes(PLATFORM_MONEY_ROUTES),
     (request) => tokens.userOf(header(request, 'token'))?.userId ?? null,
   );
+  // Once per operation id: a retry after a lost reply gets the first answer and pays nothing more.
+  const operations = new MoneyOperations(db, failCode);
   for (const [path, handle] of Object.entries(routes)) {
-    app.post(`${PLATFORM_BASE}${path}`, async (request, reply) => {
+    const route = `${PLATFORM_BASE}${path}`;
+    const once = PLATFORM_MONEY_ROUTES.has(route);
+    app.post(route, async (request, reply) => {
       const user = tokens.userOf(header(request, 'token'));
       if (!user) return failCode(platformCodes.tokenRejected, '登录已过期，请重新登录');
+      const caller = { ...user, address: request.ip };
+      const body = bodyOf(request.body);
       try {
-        return handle({ ...user, address: request.ip }, bodyOf(request.body));
+        if (!once) return handle(caller, body);
+        // The id is the "operation-id" header (the bodies the app sends name none), else the body's own.
+        const operationId = header(request, 'operation-id');
+        const named = operationId === '' ? body : { ...body, operation_id: operationId };
+        return operations.run(user.userId, route as MoneyRoute, named, () => handle(caller, body));
       } catch (error) {
         if (error instanceof RequestFault) return reply.code(error.status).send(error.reply);
         throw error;
@@ -331,8 +343,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   });
   if (!testRoutes) return;
 
-  // The user's next bill withdrawal is done, and its reply never comes: its connection drops as the stand-in
-  // closes.
+  // The user's next money call is done, and its reply never comes: its connection drops as the stand-in closes.
   app.post('/__test/platform/lose-reply', async (request) => {
     lostReplies.lose(text(bodyOf(request.body), 'userId'));
     return { ok: true };

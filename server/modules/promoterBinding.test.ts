@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { call, gatewayHeaders, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 
 const server = serverForTests();
 // 10001 is a plain demo user; 10015 and 10012 are the demo club's promoters.
 let me: Session;
 const agent = (action: string, body: unknown, s: Session = me) =>
   call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`, body, {
-    token: s.unionid,
+    ...gatewayHeaders(s.unionid),
   });
 interface Data {
   state: number;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { rightsCall } from '../testing/platformUsers';
 import { call, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
-const PLATFORM = '/api/platform/common/hgbt/json/chess_rights';
 const PRIZE = 4;
 
 interface PlatformUser {
@@ -15,8 +15,7 @@ const platformUser = async (userId: string): Promise<PlatformUser> => {
   const { body } = await call(`${server.url}/__test/platform/token`, { userId });
   return { userId, token: body.token as string, uid: Number(body.uid) };
 };
-const platform = (path: string, body: unknown, who: PlatformUser) =>
-  call(`${server.url}${PLATFORM}${path}`, body, { token: who.token });
+const platform = (path: string, body: unknown, who: PlatformUser) => rightsCall(server.url, path, body, who);
 
 /** A prize of `holder`'s and the write-off code the test door issued for it, as its QR reads. */
 async function prizeCode(holder: PlatformUser) {

@@ -1,4 +1,5 @@
 // Test support: game-platform sessions for seeded users and the calls they make on the rights gateway.
+import { randomUUID } from 'node:crypto';
 import { call, type Reply } from './standInClient';
 
 const RIGHTS = '/api/platform/common/hgbt/json/chess_rights';
@@ -13,9 +14,13 @@ export async function platformUser(base: string, userId: string): Promise<Platfo
   return { token: body.token as string, uid: Number(body.uid) };
 }
 
-/** A "/chess_rights/" call (path from the slash) as `who`. */
+/** A call's body as a new operation, under an id of its own, unless it names one. */
+export const asNewOperation = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? { operation_id: randomUUID(), ...body } : body;
+
+/** A "/chess_rights/" call (path from the slash) as `who`: each call a new operation. */
 export const rightsCall = (base: string, path: string, body: unknown, who: PlatformUser): Promise<Reply> =>
-  call(`${base}${RIGHTS}${path}`, body, { token: who.token });
+  call(`${base}${RIGHTS}${path}`, asNewOperation(body), { token: who.token });
 
 const signs = new Map<string, string>();
 

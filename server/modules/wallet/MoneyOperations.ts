@@ -19,6 +19,12 @@ export const MONEY_ROUTES = [
   '/api/app/agent/withdraw',
   '/api/app/mallbook/withdraw',
   '/api/platform/common/hgbt/json/chess_rights/BillWithdrawal',
+  // Write-offs spend the holder's rights, and a return gives them back; a shop's gift hands rights out of its stock.
+  '/api/platform/common/hgbt/json/chess_rights/OffsetRights',
+  '/api/platform/common/hgbt/json/chess_rights/OffsetMultipleRights',
+  '/api/platform/common/hgbt/json/chess_rights/OffsetMultipleRightActive',
+  '/api/platform/common/hgbt/json/chess_rights/RefundRights',
+  '/api/platform/common/hgbt/json/chess_rights/GiftShopGoods',
   '/api/match/api/user/match/sign_up',
   '/h5/common/api/match/sign_up',
 ] as const;

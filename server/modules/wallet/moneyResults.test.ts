@@ -105,13 +105,22 @@ const moneyCalls: Record<MoneyRoute, (who: Person, operationID: string) => Recor
     payment_password: md5hex(PASSWORD),
     operation_id,
   }),
+  // Write-offs of nothing and a gift without a shop: their refusals are the answers kept.
+  [`${PLATFORM_BASE}/chess_rights/OffsetRights`]: (_who, operation_id) => ({ offset_uid: 1, operation_id }),
+  [`${PLATFORM_BASE}/chess_rights/OffsetMultipleRights`]: (_who, operation_id) => ({ offset_data: [], operation_id }),
+  [`${PLATFORM_BASE}/chess_rights/OffsetMultipleRightActive`]: (_who, operation_id) => ({
+    offset_data: [],
+    operation_id,
+  }),
+  [`${PLATFORM_BASE}/chess_rights/RefundRights`]: (_who, operation_id) => ({ shop_offset_id: 1, operation_id }),
+  [`${PLATFORM_BASE}/chess_rights/GiftShopGoods`]: (_who, operation_id) => ({ goods_id: 32, operation_id }),
 };
 
 /** The tokens a route's caller holds: the app's, or a mini-program's im token, or the game platform's. */
 function headersOf(route: MoneyRoute, who: Person): Record<string, string> {
   if (route === '/api/app/agent/withdraw') return { token: who.imToken };
   if (route === PAGE_SIGN_UP) return { token: who.unionid };
-  return route === BILL_WITHDRAWAL ? { token: who.platformToken } : who.headers;
+  return route.startsWith(`${PLATFORM_BASE}/`) ? { token: who.platformToken } : who.headers;
 }
 
 const act = (route: MoneyRoute, who: Person, operationID: string) =>

@@ -68,6 +68,7 @@ describe('the write-off code page', () => {
         { ...entry, rights_id: 10005, choose_rights_num: 2 },
       ],
       2,
+      crypto.randomUUID(),
     );
     expect(written.code).toBe(0);
     await standIn.loginWithPlatform(HOLDER);

@@ -3,10 +3,11 @@ import { JzMahApi } from '../../competition/api/JzMahApi';
 import { CommonApi } from '../../core/api/CommonApi';
 import { asInt, asString, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { yuanTextToCents } from '../../core/util/money';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { COUPON_RIGHT, type RightUse, rightUse, VOUCHER_RIGHT } from '../../kit/writeOff/rightRows';
 import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOff';
-import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
+import { NOT_WRITTEN_OFF_TEXT, outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../toolkit';
 import { openWriteOffResult } from '../result/writeOffResultTickets';
@@ -90,6 +91,8 @@ export function computeNum(state: UserScanCodeVerificationState): void {
 
 export class UserScanCodeVerificationController extends Controller {
   readonly state = new UserScanCodeVerificationState();
+  /** The page's write-off, kept by its operation id over a lost reply. */
+  private readonly writingOff = new MoneyAction(NOT_WRITTEN_OFF_TEXT);
 
   constructor(private readonly routeArguments: unknown) {
     super();
@@ -210,11 +213,16 @@ export class UserScanCodeVerificationController extends Controller {
   }
 
   private async submit(): Promise<void> {
+    const offsetType = this.state.rightsMode === COMBINED ? 2 : 1;
     await submitWriteOff(
-      async () => {
-        await registry.tryFind(AuthService)?.getZenFuMaInfo();
-        const offsetType = this.state.rightsMode === COMBINED ? 2 : 1;
-        return CommonApi.postUserRewardVerification(this.entries(String(Date.now())), offsetType);
+      this.writingOff,
+      {
+        // The same figures at the same shop: a retry of this write-off, whatever time its code names.
+        subject: JSON.stringify([offsetType, this.entries('')]),
+        send: async (operationId) => {
+          await registry.tryFind(AuthService)?.getZenFuMaInfo();
+          return CommonApi.postUserRewardVerification(this.entries(String(Date.now())), offsetType, operationId);
+        },
       },
       (outcome) => {
         const parameters = outcomeParameters(outcome);

@@ -89,9 +89,17 @@ export class GameNewApis {
     }
   }
 
-  /** Binds the user to another of his clubs. */
-  static geSwitchClubs(clubId: string): RawReply {
-    return request('changeClub', { method: 'get', queryParameters: { club_id: clubId }, model: RawResponseModel });
+  /**
+   * Binds the user to another of his clubs, which may cost beans, under the switch's own operation id, which a
+   * retry of it repeats.
+   */
+  static geSwitchClubs(clubId: string, operationId: string): RawReply {
+    return request('changeClub', {
+      method: 'get',
+      queryParameters: { club_id: clubId },
+      model: RawResponseModel,
+      operationId,
+    });
   }
 
   /**

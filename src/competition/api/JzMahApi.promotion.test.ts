@@ -169,7 +169,7 @@ describe('gifting packs from the shop', () => {
   });
 
   it('gives packs to the user of a number, out of the stock, and his rights arrive', async () => {
-    const reply = await JzMahApi.postGiftShopGoods(pack!.id, 2, '13800000002');
+    const reply = await JzMahApi.postGiftShopGoods(pack!.id, 2, '13800000002', crypto.randomUUID());
     expect(Object.keys(lastBody())).toEqual(['goods_id', 'goods_num', 'phone_number']);
     expect(data(reply)).toEqual({
       goods_name: pack!.goods_name,
@@ -189,12 +189,12 @@ describe('gifting packs from the shop', () => {
     ['more than the stock', 10_000, '13800000002', 10008],
     ['no pack at all', 0, '13800000002', 10001],
   ])('refuses %s', async (_case, count, phone, code) => {
-    expect((await JzMahApi.postGiftShopGoods(pack!.id, count, phone)).code).toBe(code);
+    expect((await JzMahApi.postGiftShopGoods(pack!.id, count, phone, crypto.randomUUID())).code).toBe(code);
     expect(await JzMahApi.getShopGoodsTotalNum(pack!.id)).toBe(stocked);
   });
 
   it('refuses a user without a shop', async () => {
     await standIn.loginWithPlatform();
-    expect((await JzMahApi.postGiftShopGoods(pack!.id, 1, '13800000002')).isSucceed).toBe(false);
+    expect((await JzMahApi.postGiftShopGoods(pack!.id, 1, '13800000002', crypto.randomUUID())).isSucceed).toBe(false);
   });
 });

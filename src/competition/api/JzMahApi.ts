@@ -454,11 +454,9 @@ export class JzMahApi extends PlatformServiceApi {
     );
   }
 
-  /** Refunds a shop write-off; a refusal toasts its reason. */
-  static async refundRights(shopOffsetId: number): Promise<boolean> {
-    const reply = await platformReply({ shop_offset_id: shopOffsetId }, '/chess_rights/RefundRights');
-    if (!reply.isSucceed) LBToast.fail(reply.msg);
-    return reply.isSucceed;
+  /** Returns a shop write-off to its user, under the return's own operation id, which a retry of it repeats. */
+  static refundRights(shopOffsetId: number, operationId: string): RawReply {
+    return platformReply({ shop_offset_id: shopOffsetId }, '/chess_rights/RefundRights', RawResponseModel, operationId);
   }
 
   /** The WeChat payment parameters of a gift-pack order; a refusal toasts its reason and gives null. */
@@ -494,10 +492,13 @@ export class JzMahApi extends PlatformServiceApi {
     return reply.isSucceed ? asInt(reply.data?.commonResp.goods_total) : 0;
   }
 
-  static postGiftShopGoods(goodsId: number, goodsNum: number, phoneNumber: string): RawReply {
+  /** `operationId`: the gift's own, which a retry of the same gift repeats. */
+  static postGiftShopGoods(goodsId: number, goodsNum: number, phoneNumber: string, operationId: string): RawReply {
     return platformReply(
       { goods_id: goodsId, goods_num: goodsNum, phone_number: phoneNumber },
       '/chess_rights/GiftShopGoods',
+      RawResponseModel,
+      operationId,
     );
   }
 

@@ -12,8 +12,9 @@ export function platformReply<T = RawResponseModel>(
   body: unknown,
   path: string,
   model: ModelClass<T> = RawResponseModel as unknown as ModelClass<T>,
+  operationId?: string,
 ): Promise<BaseModel<T>> {
-  return HttpUtil.zfuRequest(body, path, { toastError: false, model });
+  return HttpUtil.zfuRequest(body, path, { toastError: false, model, operationId });
 }
 
 /** The reply as received; a failure or a reply without data first toasts its message. */

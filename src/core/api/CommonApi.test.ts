@@ -160,16 +160,20 @@ describe('game-platform gateway calls', () => {
   it.each([
     [
       'postRewardVerification',
-      () => CommonApi.postRewardVerification('W5A7K2', 1, 5, 'sig'),
+      () => CommonApi.postRewardVerification('W5A7K2', 1, 5, 'sig', randomUUID()),
       '/chess_rights/OffsetRights',
     ],
     ['postGetServiceTime', () => CommonApi.postGetServiceTime(), '/chess_rights/GetServerTime'],
     [
       'postUserRewardVerification',
-      () => CommonApi.postUserRewardVerification([5], 1),
+      () => CommonApi.postUserRewardVerification([5], 1, randomUUID()),
       '/chess_rights/OffsetMultipleRightActive',
     ],
-    ['postRewardVerification2', () => CommonApi.postRewardVerification2([], 1), '/chess_rights/OffsetMultipleRights'],
+    [
+      'postRewardVerification2',
+      () => CommonApi.postRewardVerification2([], 1, randomUUID()),
+      '/chess_rights/OffsetMultipleRights',
+    ],
   ])('%s posts to %s', async (_case, call, path) => {
     await platformLogin();
     await call();
@@ -178,8 +182,8 @@ describe('game-platform gateway calls', () => {
 
   it('a user writes off an own right once', async () => {
     await platformLogin();
-    expect((await CommonApi.postUserRewardVerification([{ rights_id: 5 }], 1)).isSucceed).toBe(true);
-    expect((await CommonApi.postUserRewardVerification([{ rights_id: 5 }], 1)).isSucceed).toBe(false);
-    expect((await CommonApi.postUserRewardVerification([{ rights_id: 7 }], 1)).isSucceed).toBe(false);
+    expect((await CommonApi.postUserRewardVerification([{ rights_id: 5 }], 1, randomUUID())).isSucceed).toBe(true);
+    expect((await CommonApi.postUserRewardVerification([{ rights_id: 5 }], 1, randomUUID())).isSucceed).toBe(false);
+    expect((await CommonApi.postUserRewardVerification([{ rights_id: 7 }], 1, randomUUID())).isSucceed).toBe(false);
   });
 });

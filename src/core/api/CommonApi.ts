@@ -16,8 +16,9 @@ import { operationId } from './operationId';
 
 const ownUserId = () => storedAccount()?.userID ?? '';
 
-function platform(path: string, body: JsonMap): Promise<BaseModel<RawResponseModel>> {
-  return zfuRequest(body, path, { toastError: false, model: RawResponseModel });
+/** `operationId`: a money call's own, sent in its header. */
+function platform(path: string, body: JsonMap, operationId?: string): Promise<BaseModel<RawResponseModel>> {
+  return zfuRequest(body, path, { toastError: false, model: RawResponseModel, operationId });
 }
 
 function appApi<T>(path: string, body: JsonMap, model: ModelClass<T>, toastError = true): Promise<ResponseModel<T>> {
@@ -59,17 +60,24 @@ export class CommonApi {
 
   // ---- game-platform gateway (failure toasts off) ----
 
-  /** `sign` is the server's signature the scanned code carried. */
-  static postRewardVerification(code: string, offsetUid: number, rightsId: number, sign: string) {
-    return platform('/chess_rights/OffsetRights', {
-      offset_uid: offsetUid,
-      rights_id: rightsId,
-      code,
-      sign,
-      choose_rights_num: 1,
-      not_supported_rights_num: 0,
-      amount: 0,
-    });
+  /**
+   * `sign` is the server's signature the scanned code carried. `operationId` is the write-off's own, which a
+   * retry of the same write-off repeats (as it is for the write-offs below).
+   */
+  static postRewardVerification(code: string, offsetUid: number, rightsId: number, sign: string, operationId: string) {
+    return platform(
+      '/chess_rights/OffsetRights',
+      {
+        offset_uid: offsetUid,
+        rights_id: rightsId,
+        code,
+        sign,
+        choose_rights_num: 1,
+        not_supported_rights_num: 0,
+        amount: 0,
+      },
+      operationId,
+    );
   }
 
   /** The server's time comes as a date-time text in the envelope's msg. */
@@ -77,12 +85,20 @@ export class CommonApi {
     return platform('/chess_rights/GetServerTime', {});
   }
 
-  static postUserRewardVerification(offsetData: unknown[], offsetType: number) {
-    return platform('/chess_rights/OffsetMultipleRightActive', { offset_type: offsetType, offset_data: offsetData });
+  static postUserRewardVerification(offsetData: unknown[], offsetType: number, operationId: string) {
+    return platform(
+      '/chess_rights/OffsetMultipleRightActive',
+      { offset_type: offsetType, offset_data: offsetData },
+      operationId,
+    );
   }
 
-  static postRewardVerification2(offsetData: unknown[], offsetType: number) {
-    return platform('/chess_rights/OffsetMultipleRights', { offset_type: offsetType, offset_data: offsetData });
+  static postRewardVerification2(offsetData: unknown[], offsetType: number, operationId: string) {
+    return platform(
+      '/chess_rights/OffsetMultipleRights',
+      { offset_type: offsetType, offset_data: offsetData },
+      operationId,
+    );
   }
 
   static GetUserBillTotal() {

@@ -1,10 +1,15 @@
 import { settings } from '../../settings';
 import { BaseModel } from '../model/BaseModel';
 import type { ModelClass } from '../model/ModelClass';
+import { RawResponseModel } from '../model/RawResponseModel';
 import { absoluteUrl } from './absoluteUrl';
+import { fetchModel } from './appApi';
+import { FetchType } from './FetchType';
 import { gatewayPost } from './gatewayPost';
 import { hooks, type PlatformSession } from './httpHooks';
 import { kickOut } from './kickOut';
+import { type GatewayResult, gatewayResultOf } from './signedGateway';
+import { storedAccount } from './storedAccount';
 import { createTraceId } from './TraceId';
 
 export const PLATFORM_TOKEN_REJECTED = 200001;
@@ -13,6 +18,11 @@ export const NO_TOKEN_TEXT = 'token为空';
 export interface ZfuOptions<T> {
   toastError?: boolean;
   model?: ModelClass<T>;
+  /**
+   * The id a money call goes out under, in its "operation-id" header (the body stays as the call has it): the
+   * same id again is the same operation, which the platform does once.
+   */
+  operationId?: string;
 }
 
 /** The game-platform session (logged in or renewed as needed); null when there is none. */
@@ -32,7 +42,11 @@ export async function zfuRequest<T>(body: unknown, path: string, options: ZfuOpt
   return gatewayPost({
     url: `${absoluteUrl(settings.platformGatewayBase)}${path}`,
     body,
-    headers: { token: session.token, TraceId: createTraceId() },
+    headers: {
+      token: session.token,
+      TraceId: createTraceId(),
+      ...(options.operationId === undefined ? {} : { 'operation-id': options.operationId }),
+    },
     model: options.model,
     toastError,
     onEnvelope: (envelope) => {
@@ -41,4 +55,17 @@ export async function zfuRequest<T>(body: unknown, path: string, options: ZfuOpt
       if (rejected && hooks.platformSession.cached()?.token === session.token) kickOut(toastError);
     },
   });
+}
+
+/**
+ * What became of the user's own money call on the platform by its operation id: the platform keeps those with
+ * the wallet's, so the wallet's record answers, its first reply read as `model`. Null while that is not known.
+ */
+export async function platformResult<T>(operationId: string, model?: ModelClass<T>): Promise<GatewayResult<T> | null> {
+  const asked = await fetchModel(FetchType.post, '/cloudWallet/operation/result', {
+    body: { user_id: storedAccount()?.userID ?? '', operationID: operationId },
+    model: RawResponseModel,
+    toastError: false,
+  });
+  return asked.isSuccess ? gatewayResultOf(asked.data?.commonResp, model) : null;
 }

@@ -114,8 +114,15 @@ export type GatewayResult<T> = { state: 'none' } | { state: 'done'; reply: BaseM
  */
 export async function gatewayResult<T>(operationId: string, model?: ModelClass<T>): Promise<GatewayResult<T> | null> {
   const asked = await request('operationResult', { queryParameters: { operation_id: operationId }, toastError: false });
-  const record = asked.rawData;
-  if (!asked.isSucceed || !record) return null;
+  return asked.isSucceed ? gatewayResultOf(asked.rawData, model) : null;
+}
+
+/**
+ * A record of an operation ({state: "none"}, or "done" with its first reply) as a result, the reply read as the
+ * gateway's own reply as `model`; null when it does not read.
+ */
+export function gatewayResultOf<T>(record: unknown, model?: ModelClass<T>): GatewayResult<T> | null {
+  if (!isJsonMap(record)) return null;
   if (record.state === 'none') return { state: 'none' };
   if (record.state !== 'done' || !isJsonMap(record.reply)) return null;
   try {

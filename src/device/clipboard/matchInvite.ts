@@ -7,7 +7,7 @@ import { asMap } from '../../core/model/JsonReaders';
 import { toIntOrNull } from '../../core/util/toIntOrNull';
 import { overlayCount } from '../../kit/dialog/openOverlay';
 import { LBToast } from '../../kit/toast/LBToast';
-import { AgentApi } from '../../me/api/AgentApi';
+import { bindAgentOnce } from '../../me/api/bindAgentOnce';
 import { MeApi } from '../../me/api/MeApi';
 import type { MatchInfoModel } from '../../me/model/MatchInfoModel';
 import { AuthService } from '../../session/auth/AuthService';
@@ -76,7 +76,8 @@ type MatchDialog = (info: ClipboardGameInfo) => Promise<void>;
 
 /** Binds the user to the inviter's club, then shows the match. */
 export async function bindingClubPopUpDialog(info: ClipboardGameInfo, matchDialog: MatchDialog): Promise<void> {
-  const reply = await AgentApi.bindAgent(info.agUserID, '1', info.clubId, info.inviteCode);
+  const reply = await bindAgentOnce(info.agUserID, '1', info.clubId, info.inviteCode);
+  if (reply === null) return;
   if (!reply.isSucceed) {
     // The bind call shows no toast of its own.
     LBToast.text(reply.msg);

@@ -1,8 +1,8 @@
-import { gatewayResult } from '../../core/http/signedGateway';
+import { type GatewayResult, gatewayResult } from '../../core/http/signedGateway';
 import type { BaseModel } from '../../core/model/BaseModel';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { LBToast } from '../toast/LBToast';
-import type { Attempt } from './MoneyAction';
+import type { Attempt, MoneyAction } from './MoneyAction';
 import type { MoneyOutcome } from './moneyActionState';
 import type { OperationId } from './OperationId';
 
@@ -24,6 +24,8 @@ interface GatewayAction<T> {
   /** The transport shows the action's refusals (its failure toast is on): a recorded one is shown likewise. */
   toastsRefusal: boolean;
   stillWanted?: () => boolean;
+  /** Where the gateway's record of the user's operations is read: the signed gateway's own by default. */
+  recorded?: (operationId: OperationId, model?: ModelClass<T>) => Promise<GatewayResult<T> | null>;
 }
 
 /**
@@ -43,9 +45,27 @@ export function gatewayAttempt<T>(action: GatewayAction<T>): Attempt {
     stillWanted: action.stillWanted,
     send: async (operationId) => settled(await action.send(operationId), false),
     async ask(operationId) {
-      const result = await gatewayResult(operationId, action.model);
+      const result = await (action.recorded ?? gatewayResult)(operationId, action.model);
       if (result === null) return { kind: 'unanswered' };
       return result.state === 'none' ? { kind: 'notMade' } : settled(result.reply, true);
     },
   };
+}
+
+/**
+ * Does the gateway action once through `money`, whatever becomes of its replies: the reply it got, sent or read
+ * from the gateway's record, or null when none came (nothing was done, which `money` says, or nobody waits).
+ */
+export async function gatewayReplyOnce<T>(money: MoneyAction, action: GatewayAction<T>): Promise<BaseModel<T> | null> {
+  let reply: BaseModel<T> | null = null;
+  await money.run(
+    gatewayAttempt({
+      ...action,
+      answered: (answer) => {
+        reply = answer;
+        action.answered?.(answer);
+      },
+    }),
+  );
+  return reply;
 }

@@ -17,7 +17,10 @@ const grant = async (rightsType: number, expireAt?: number): Promise<number> =>
 
 /** The user writes their own right off, as the card holder's "use" does. */
 const writeOff = (rightsId: number) =>
-  HttpUtil.zfuRequest({ offset_data: [rightsId] }, '/chess_rights/OffsetMultipleRightActive', { toastError: false });
+  HttpUtil.zfuRequest({ offset_data: [rightsId] }, '/chess_rights/OffsetMultipleRightActive', {
+    toastError: false,
+    operationId: crypto.randomUUID(),
+  });
 
 beforeEach(async () => {
   ({ userID } = await standIn.login());

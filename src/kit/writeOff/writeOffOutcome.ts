@@ -1,13 +1,18 @@
+import { platformResult } from '../../core/http/platformGateway';
 import type { BaseModel } from '../../core/model/BaseModel';
 import { asInt, asList, asMap, asString, type JsonMap } from '../../core/model/JsonReaders';
-import type { RawResponseModel } from '../../core/model/RawResponseModel';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { StringUtil } from '../../core/util/StringUtil';
 import { navigation } from '../../toolkit';
+import { gatewayReplyOnce } from '../money/gatewayAttempt';
+import type { MoneyAction } from '../money/MoneyAction';
 import { LBToast } from '../toast/LBToast';
 import { writtenRightsText } from './writtenRights';
 
 const VOUCHER_TYPE = 1;
 const WRITTEN_OFF = 1;
+/** What a write-off page's `MoneyAction` says when the platform wrote off nothing under its id. */
+export const NOT_WRITTEN_OFF_TEXT = '未核销，请重试';
 
 /** A number of cents or coins that may come as a number or as numeric text. */
 function figure(value: unknown): number {
@@ -50,18 +55,34 @@ export function outcomeParameters(outcome: WriteOffOutcome): Record<string, stri
   };
 }
 
+/** The write-off a page sends: what it writes off (another one is another operation) and its call. */
+export interface WriteOffCall {
+  subject: string;
+  send(operationId: string): Promise<BaseModel<RawResponseModel>>;
+}
+
 /**
- * Sends a write-off under the blocking "核销中..." toast; on a reply with a body the write-off page gives way to
- * `open` with the outcome, otherwise the reply's message (or "核销失败") shows and the page stays. A success
- * whose body lists no result goes to `unlisted` when given: it tells nothing of what was written off.
+ * Sends a write-off under the blocking "核销中..." toast, once through the page's `writingOff`: a lost reply is
+ * asked of the platform by its operation id, which a retry of the same write-off repeats. On a reply with a body
+ * the write-off page gives way to `open` with the outcome, otherwise the reply's message (or "核销失败") shows
+ * and the page stays. A success whose body lists no result goes to `unlisted` when given: it tells nothing of
+ * what was written off.
  */
 export async function submitWriteOff(
-  send: () => Promise<BaseModel<RawResponseModel>>,
+  writingOff: MoneyAction,
+  call: WriteOffCall,
   open: (outcome: WriteOffOutcome) => void,
   { unlisted }: { unlisted?: () => void } = {},
 ): Promise<void> {
   LBToast.loading({ text: '核销中...', allowClick: false, clickClose: false });
-  const reply = await send();
+  const reply = await gatewayReplyOnce(writingOff, {
+    ...call,
+    model: RawResponseModel,
+    recorded: platformResult,
+    toastsRefusal: false,
+  });
+  // Nothing was written off, which its toast says.
+  if (reply === null) return;
   LBToast.closeAll();
   if (!reply.isSucceed || !reply.data) {
     LBToast.text(reply.msg !== '' ? reply.msg : '核销失败');

@@ -67,16 +67,19 @@ export class AgentApi {
     });
   }
 
+  /** `operationId`: the bind's own, which a retry of the same bind repeats (a change may cost beans). */
   static bindAgent(
     agentUserId: string,
     bindType: string,
     clubID: string,
     inviteCode: string,
+    operationId: string,
   ): Promise<BaseModel<AgentBindStateModel>> {
     return HttpUtil.request('BindAgent', {
       queryParameters: { inviteCode, bindType, clubID, agentUserId },
       model: AgentBindStateModel,
       toastError: false,
+      operationId,
     });
   }
 

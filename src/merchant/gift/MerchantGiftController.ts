@@ -1,14 +1,20 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { ZfuGoodsModel } from '../../competition/model/rights/ZfuGoodsModel';
+import { platformResult } from '../../core/http/platformGateway';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, asString, isJsonMap } from '../../core/model/JsonReaders';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
+import { gatewayReplyOnce } from '../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../toolkit';
 import { ShopInfo } from '../model/ShopInfo';
 import { giftCheck, packExtraText } from './giftCheck';
+
+const NOT_GIVEN_TEXT = '未赠送，请重试';
 
 const BAD_PHONE = 50_007;
 const openPackShop = () => navigation.toNamed('/PurchaseTravelCardPackage', { parameters: { source: '2' } });
@@ -38,6 +44,8 @@ export class MerchantGiftState {
 /** Giving travel gift packs from the shop's stock to the user of a phone number; only the first pack is offered. */
 export class MerchantGiftController extends Controller {
   readonly state = new MerchantGiftState();
+  /** The page's gift, kept by its operation id over a lost reply: the packs leave the stock once. */
+  private readonly giving = new MoneyAction(NOT_GIVEN_TEXT);
 
   override onReady(): void {
     this.refreshData();
@@ -112,7 +120,15 @@ export class MerchantGiftController extends Controller {
 
   private async postGiftShopGoods(count: number): Promise<void> {
     try {
-      const reply = await JzMahApi.postGiftShopGoods(this.state.goods.id, count, this.state.phone);
+      const { goods, phone } = this.state;
+      const reply = await gatewayReplyOnce(this.giving, {
+        subject: `${goods.id}:${count}:${phone}`,
+        send: (operationId) => JzMahApi.postGiftShopGoods(goods.id, count, phone, operationId),
+        model: RawResponseModel,
+        recorded: platformResult,
+        toastsRefusal: false,
+      });
+      if (reply === null) return;
       if (!reply.isSucceed) {
         LBToast.text(reply.code === BAD_PHONE ? '请输入正确的手机号' : reply.msg);
         return;

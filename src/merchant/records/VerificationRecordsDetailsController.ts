@@ -1,11 +1,21 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
+import { platformResult } from '../../core/http/platformGateway';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
+import { gatewayReplyOnce } from '../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../kit/money/MoneyAction';
+import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, navigation, registry } from '../../toolkit';
 import { canReturn, MerchantVerificationRecordsController } from './MerchantVerificationRecordsController';
 import { mayReturn, type RecordDetail, splitName } from './recordDetail';
 
+const NOT_RETURNED_TEXT = '未退回，请重试';
+
 /** One record of the shop's book; a recent write-off may be returned to its user from here. */
 export class VerificationRecordsDetailsController extends Controller {
+  /** The return, kept by its operation id over a lost reply: the rights go back once. */
+  private readonly returning = new MoneyAction(NOT_RETURNED_TEXT);
+
   constructor(readonly detail: RecordDetail | null) {
     super();
   }
@@ -24,9 +34,16 @@ export class VerificationRecordsDetailsController extends Controller {
       cancelTitle: '取消',
     });
     if (confirmed !== true) return;
-    try {
-      if (!(await JzMahApi.refundRights(detail.id))) return;
-    } catch {
+    const reply = await gatewayReplyOnce(this.returning, {
+      subject: String(detail.id),
+      send: (operationId) => JzMahApi.refundRights(detail.id, operationId),
+      model: RawResponseModel,
+      recorded: platformResult,
+      toastsRefusal: false,
+    });
+    if (reply === null) return;
+    if (!reply.isSucceed) {
+      LBToast.fail(reply.msg);
       return;
     }
     navigation.back();

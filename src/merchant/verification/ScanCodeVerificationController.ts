@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CommonApi } from '../../core/api/CommonApi';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { MoneyAction } from '../../kit/money/MoneyAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { roundHalfAway } from '../../kit/writeOff/amountEntry';
 import { type RightUse, rightUse } from '../../kit/writeOff/rightRows';
 import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOff';
-import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
+import { NOT_WRITTEN_OFF_TEXT, outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
 import { Controller, navigation } from '../../toolkit';
 
 /** What the write-off offers: vouchers then coupons, vouchers only, coupons only. */
@@ -82,6 +83,8 @@ const round2 = (value: number) => roundHalfAway(value * 100) / 100;
 
 export class ScanCodeVerificationController extends Controller {
   readonly state = new ScanCodeVerificationState();
+  /** The page's write-off, kept by its operation id over a lost reply. */
+  private readonly writingOff = new MoneyAction(NOT_WRITTEN_OFF_TEXT);
 
   constructor(private readonly routeArguments: unknown) {
     super();
@@ -179,8 +182,14 @@ export class ScanCodeVerificationController extends Controller {
       s.deduction = round2(s.deduction);
       s.rightsDeduction = [round2(s.rightsDeduction[0]), round2(s.rightsDeduction[1])];
     })();
+    const entries = this.entries();
+    const offsetType = s.rightsType === BOTH ? 2 : 1;
     await submitWriteOff(
-      () => CommonApi.postRewardVerification2(this.entries(), s.rightsType === BOTH ? 2 : 1),
+      this.writingOff,
+      {
+        subject: JSON.stringify([offsetType, entries]),
+        send: (operationId) => CommonApi.postRewardVerification2(entries, offsetType, operationId),
+      },
       (outcome) => {
         const parameters = outcomeParameters(outcome);
         void navigation.toNamed('/PhysicalVerificationSuccessView', {

@@ -60,7 +60,7 @@ describe('a physical-prize code', () => {
       .spyOn(CommonApi, 'postRewardVerification')
       .mockResolvedValue(reply(0, '', { rights_name: '实物奖品', enroll_time: '2027-01-15 10:00:00' }));
     expect(await runner.handle(prize)).toBe(true);
-    expect(offset).toHaveBeenCalledWith(String(NOW_MS), 21, 9, SIGN);
+    expect(offset).toHaveBeenCalledWith(String(NOW_MS), 21, 9, SIGN, expect.any(String));
     expect(opened).toEqual([
       {
         name: '/PhysicalVerificationSuccessView',
@@ -98,7 +98,7 @@ describe('a physical-prize code', () => {
     const offset = vi.spyOn(CommonApi, 'postRewardVerification');
     offset.mockResolvedValueOnce(reply(10006, '核销码数据错误'));
     expect(await runner.handle(prize)).toBe(false);
-    offset.mockResolvedValueOnce(reply(-1, ''));
+    offset.mockResolvedValueOnce(reply(10001, ''));
     expect(await runner.handle(prize)).toBe(false);
     expect(toasts).toEqual(['核销码数据错误', '核销失败']);
     expect(opened).toEqual([]);

@@ -1,9 +1,9 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import { CommonApi } from '../../core/api/CommonApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, asString } from '../../core/model/JsonReaders';
 import { TimeUtil } from '../../core/util/TimeUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { writeOffPrize } from '../../kit/writeOff/writeOffPrize';
 import { navigation } from '../../toolkit';
 import { queryOf, type Runner } from './Runner';
 import { scanMayAct } from './scanGate';
@@ -57,7 +57,8 @@ export const CheckRewardVerification = (): Runner => ({
       LBToast.text(TIMED_OUT);
       return false;
     }
-    const reply = await CommonApi.postRewardVerification(currTime, uid, rightsId, query.get('sign') ?? '');
+    const reply = await writeOffPrize({ currTime, uid, rightsId, sign: query.get('sign') ?? '' });
+    if (reply === null) return false;
     const done = reply.data?.commonResp;
     if (reply.isSucceed && done) {
       void navigation.toNamed('/PhysicalVerificationSuccessView', {

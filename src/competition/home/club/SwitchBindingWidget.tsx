@@ -1,6 +1,8 @@
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { LBImage } from '../../../kit/image/LBImage';
+import { gatewayReplyOnce } from '../../../kit/money/gatewayAttempt';
+import { MoneyAction } from '../../../kit/money/MoneyAction';
 import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
@@ -14,13 +16,22 @@ import { LocaleGameNewController } from '../LocaleGameNewController';
 export const SWITCH_BINDING_WIDGET = 'SwitchBindingWidget';
 const SHORTAGE = '豆不足';
 const FEE_TEXT = '更换俱乐部需要1万咖啡豆，请谨慎操作';
+const NOT_SWITCHED_TEXT = '未切换，请重试';
+
+/** One switch at a time: it may cost beans, so a retry of the same switch is the same operation. */
+const switching = new MoneyAction(NOT_SWITCHED_TEXT);
 
 /**
  * Moves the binding to the target club. After a success the user's identity is decided again and the home of
  * that identity reloads; then the caller's flow goes on.
  */
 export async function bindOrScan(target: GameClubInfo, onSwitched?: () => void): Promise<void> {
-  const reply = await GameNewApis.geSwitchClubs(target.club_id);
+  const reply = await gatewayReplyOnce(switching, {
+    subject: target.club_id,
+    send: (operationId) => GameNewApis.geSwitchClubs(target.club_id, operationId),
+    toastsRefusal: true,
+  });
+  if (reply === null) return;
   if (!reply.isSucceed) {
     if (reply.msg.includes(SHORTAGE)) competitionHomePorts.rechargeClick();
     else LBToast.text(reply.msg);

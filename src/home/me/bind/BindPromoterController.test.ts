@@ -94,7 +94,7 @@ describe('the bind-club dialog', () => {
     await controller.findTypedCode();
     const bind = vi.spyOn(AgentApi, 'bindAgent').mockResolvedValue(new BaseModel(code, message));
     await controller.bindOrScan();
-    expect(bind).toHaveBeenCalledWith('', '0', '', 'LB#10012');
+    expect(bind).toHaveBeenCalledWith('', '0', '', 'LB#10012', expect.any(String));
     expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(toasts.at(-1)).toBe(toast);
   });

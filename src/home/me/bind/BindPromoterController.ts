@@ -4,6 +4,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { scannedWithCamera } from '../../../kit/scan/scanWithCamera';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AgentApi } from '../../../me/api/AgentApi';
+import { bindAgentOnce } from '../../../me/api/bindAgentOnce';
 import { AgentBindStateModel } from '../../../me/model/AgentBindStateModel';
 import type { AgentInfoModel } from '../../../me/model/AgentInfoModel';
 import { settings } from '../../../settings';
@@ -130,7 +131,9 @@ export class BindPromoterController extends Controller {
     EventTrackingHttpUtil.postClick('Click', 'bound_club');
     LBToast.loading();
     try {
-      const reply = await AgentApi.bindAgent(this.agUserId ?? '', '0', this.clubId ?? '', agent.inviteCode);
+      const reply = await bindAgentOnce(this.agUserId ?? '', '0', this.clubId ?? '', agent.inviteCode);
+      // Nothing was done, which its toast says: the dialog stays for another try.
+      if (reply === null) return;
       LBToast.closeAll();
       if (reply.msg.includes(SHORTAGE)) {
         // The recharge text says it all; the dialog stays for another code.

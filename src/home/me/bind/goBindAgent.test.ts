@@ -57,7 +57,7 @@ describe("a promoter's invitation link", () => {
   ])('binds by link at once when %s', async (_case, replies) => {
     calls = stub(replies);
     await goBindAgent('LB@10015', '3', '10015');
-    expect(calls.bind).toHaveBeenCalledWith('10015', '1', '3', 'LB@10015');
+    expect(calls.bind).toHaveBeenCalledWith('10015', '1', '3', 'LB@10015', expect.any(String));
     expect(promoterDialog.showBindPromoterDialog).not.toHaveBeenCalled();
   });
 

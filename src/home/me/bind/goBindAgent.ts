@@ -1,5 +1,6 @@
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AgentApi } from '../../../me/api/AgentApi';
+import { bindAgentOnce } from '../../../me/api/bindAgentOnce';
 import type { AgentInfoModel } from '../../../me/model/AgentInfoModel';
 import { homePorts } from '../../homePorts';
 import { loadHomeIdentity } from '../../identity/loadHomeIdentity';
@@ -35,7 +36,8 @@ export async function goBindAgent(inviteCode: string, clubId: string, agUserId: 
 
   const bindNow = bindState === undefined || bindState.state !== 1 || (free && inviter !== undefined);
   if (inviteCode !== '' && bindNow) {
-    const reply = await AgentApi.bindAgent(agUserId, LINK_BIND, clubId, inviteCode);
+    const reply = await bindAgentOnce(agUserId, LINK_BIND, clubId, inviteCode);
+    if (reply === null) return;
     if (!reply.isSucceed) {
       LBToast.text(reply.msg);
       return;

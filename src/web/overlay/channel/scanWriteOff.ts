@@ -1,8 +1,8 @@
-import { CommonApi } from '../../../core/api/CommonApi';
 import { asString } from '../../../core/model/JsonReaders';
 import { TimeUtil } from '../../../core/util/TimeUtil';
 import { scannedWithCamera } from '../../../kit/scan/scanWithCamera';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { writeOffPrize } from '../../../kit/writeOff/writeOffPrize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { navigation, registry } from '../../../toolkit';
 import type { CallingOverlay } from './overlayRegistry';
@@ -55,7 +55,8 @@ async function writeOff(text: string): Promise<{ done: true } | { done: false; t
     registry.tryFind(AuthService)?.getZenFuMaInfo() ?? null,
   ]);
   if (!fresh || !session) return { done: false, toast: '二维码超时', msg: FAILED };
-  const reply = await CommonApi.postRewardVerification(currTime, uid, rightsId, query.get('sign') ?? '');
+  const reply = await writeOffPrize({ currTime, uid, rightsId, sign: query.get('sign') ?? '' });
+  if (reply === null) return { done: false, toast: '', msg: FAILED };
   const body = reply.data?.commonResp;
   if (!reply.isSucceed || !body) return { done: false, toast: reply.msg !== '' ? reply.msg : FAILED, msg: FAILED };
   await navigation.toNamed('/PhysicalVerificationSuccessView', {
