@@ -68,7 +68,8 @@ test("a friend asked at the cashier pays the asker's order from his wallet; a th
   await askerPage.getByRole('button', { name: '发送' }).click();
   await expect(askerPage.getByText('发送成功')).toBeVisible();
   await askerPage.getByRole('button', { name: '确定' }).click();
-  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  // The request went out, the order is not paid yet: the page says it waits for the friend.
+  await expect(orderPage.getByRole('status')).toHaveText('已请好友代付，等待好友支付');
   expect(await orderStatus(request, asker, orderNo)).toBe(0);
 
   const payerPage = await homeOf(browser, request, payer);

@@ -122,6 +122,9 @@ test('the demo friend pays the demo host’s order from the 好友代付 card', 
   await host.getByRole('button', { name: '发送' }).click();
   await expect(host.getByText('发送成功')).toBeVisible();
   await host.getByRole('button', { name: '确定' }).click();
+  // Back on the order page, the order waits for the friend: it is not said to be done.
+  await expect(orderPage.getByRole('status')).toHaveText('已请好友代付，等待好友支付');
+  await expect(orderPage.getByRole('button', { name: '去支付' })).toBeVisible();
 
   const friend = await homeOf(browser, request, await demoUser(request, '13800000151'));
   await openChatFromList(friend, '代付请客');

@@ -166,12 +166,12 @@ test.describe('the demo merchant and card holder, outside China', () => {
       await expect(shown.getByText('￥50.00', { exact: true })).toBeVisible();
       await expect(shown.getByText('-￥32.00', { exact: true })).toBeVisible();
       await expect(shown.getByText('￥18.00', { exact: true })).toBeVisible();
+      // Both results' cards list what made up the deduction.
+      await expect(shown.getByRole('list', { name: '核销的权益' }).getByRole('listitem')).toHaveText([
+        '旅游消费券 ￥30.00',
+        '满减券 ×2',
+      ]);
     }
-    // His result's card lists what made up the deduction.
-    await expect(page.getByRole('list', { name: '核销的权益' }).getByRole('listitem')).toHaveText([
-      '旅游消费券 ￥30.00',
-      '满减券 ×2',
-    ]);
     await page.screenshot({ path: test.info().outputPath('holder-result.png') });
     // The browser's Back leaves the result for his me tab, which shows what is left: one coupon.
     await page.goBack();

@@ -65,8 +65,9 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   await payerPage.getByRole('button', { name: '确定' }).click();
   await onRoute(payerPage, '/chatRoom/');
   await expectSpent(cards.last());
-  // The card he paid reads paid, from his side.
+  // The card he paid reads paid, from his side, and the outcome he sent shows at once as a line beside it.
   await expect(cards.last()).toContainText('你同意了好友代付');
+  await expect(messages(payerPage).getByText('你已为好友代付 ¥12.5', { exact: true })).toBeVisible();
 
   const account = await request.post('/api/app/cloudWallet/account', {
     data: { user_id: payer.userID },

@@ -59,7 +59,6 @@ export class UserPhysicalVerificationSuccessController extends Controller {
       showsPayment: computed,
       showsEvaluation: computed,
       ratingIds: computed,
-      rightsLines: computed,
       onInit: action,
       choosePay: action,
       markEvaluated: action,
@@ -88,10 +87,6 @@ export class UserPhysicalVerificationSuccessController extends Controller {
 
   get showsPayment(): boolean {
     return this.showsAmounts && !isZero(this.texts?.remainMoney ?? NO_MONEY);
-  }
-
-  get rightsLines(): string[] {
-    return (this.texts?.rights ?? '').split('\n').filter((line) => line !== '');
   }
 
   get showsEvaluation(): boolean {

@@ -6,6 +6,7 @@ import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
+import { WrittenRightsList } from '../../kit/writeOff/WrittenRightsList';
 import { usePut, useRoute } from '../../toolkit';
 import { showShopRatingSheet } from './ShopRatingSheet';
 import { UserPhysicalVerificationSuccessController } from './UserPhysicalVerificationSuccessController';
@@ -81,15 +82,7 @@ const Details = observer(function Details({ controller }: { controller: UserPhys
       <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 14, marginTop: 28 }}>
         <div style={{ fontSize: textSize(17), fontWeight: 700, color: '#171A1D' }}>{t.name}</div>
         <div style={{ marginTop: 8, fontSize: textSize(13), color: '#666666' }}>{`下单时间：${t.time}`}</div>
-        {controller.rightsLines.length > 0 && (
-          <ul aria-label="核销的权益" style={{ listStyle: 'none', margin: '8px 0 0', padding: 0 }}>
-            {controller.rightsLines.map((line) => (
-              <li key={line} style={{ marginTop: 4, fontSize: textSize(13), color: '#171A1D' }}>
-                {line}
-              </li>
-            ))}
-          </ul>
-        )}
+        <WrittenRightsList rights={t.rights} />
         {!controller.showsAmounts && (
           <div style={{ marginTop: 8, fontSize: textSize(13), color: '#666666' }}>{`核销方式：${t.type}`}</div>
         )}

@@ -1,3 +1,4 @@
+import { ImMessage } from '../../session/im/ImMessage';
 import type { Message } from '../../session/im/models/Message';
 import type { InputBarHost } from '../input/InputBarHost';
 import type { VoiceCallMsgHost } from '../messages/call/VoiceCallMsgHost';
@@ -176,8 +177,11 @@ export function chatRowHost(chat: ChatRoomParts): ChatRowHost {
     get chatMessages() {
       return chat.history.listController.list;
     },
+    // In the requester's own chat the outcome is sent as any message there; from a group it goes to him alone.
     sendPayOutcome: (model, to) =>
-      void sendPayOutcome(model, to, (created, sent) => chat.history.listController.updateMessage(created, sent)),
+      void sendPayOutcome(model, (outcome) =>
+        chat.identity.isGroup ? ImMessage.sendMessage(outcome, { uid: to }) : chat.sending.sendMessage(outcome),
+      ),
     removeRow: (message) => chat.history.removeById(message.clientMsgID),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),

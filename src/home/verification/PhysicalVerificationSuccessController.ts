@@ -14,6 +14,8 @@ const defaults = {
   time: '2024-5-3 16:23:22',
   type: '卡包核销',
   message: '',
+  /** The rights written off, a line each. */
+  rights: '',
   money: NO_MONEY,
   deduction: NO_MONEY,
   remainMoney: NO_MONEY,
@@ -26,6 +28,7 @@ export class PhysicalVerificationSuccessController extends Controller {
   writeOffType = '';
   pageType = SUCCESS_PAGE;
   message = '';
+  rights = '';
   money = NO_MONEY;
   deduction = NO_MONEY;
   remainMoney = NO_MONEY;
@@ -38,6 +41,7 @@ export class PhysicalVerificationSuccessController extends Controller {
       writeOffType: observable,
       pageType: observable,
       message: observable,
+      rights: observable,
       money: observable,
       deduction: observable,
       remainMoney: observable,
@@ -51,6 +55,7 @@ export class PhysicalVerificationSuccessController extends Controller {
     this.time = text('time');
     this.writeOffType = text('type');
     this.message = text('message');
+    this.rights = text('rights');
     this.money = text('money');
     this.deduction = text('deduction');
     this.remainMoney = text('remainMoney');

@@ -5,6 +5,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { colors } from '../../kit/theme/colors';
 import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWhileShown';
+import { WrittenRightsList } from '../../kit/writeOff/WrittenRightsList';
 import { usePut, useRoute } from '../../toolkit';
 import { PhysicalVerificationSuccessController } from './PhysicalVerificationSuccessController';
 
@@ -84,6 +85,7 @@ export const PhysicalVerificationSuccessView = observer(function PhysicalVerific
         <div style={{ ...box, marginTop: 28, padding: '14px' }}>
           <div style={{ fontSize: 17, fontWeight: 700, color: '#171A1D' }}>{controller.name}</div>
           <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }}>{`下单时间：${controller.time}`}</div>
+          <WrittenRightsList rights={controller.rights} />
           {!controller.showsAmounts && (
             <div style={{ marginTop: 8, fontSize: 13, color: '#666666' }}>{`核销方式：${controller.writeOffType}`}</div>
           )}
