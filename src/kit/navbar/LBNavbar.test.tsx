@@ -121,6 +121,18 @@ describe('LBNavbar', () => {
     expect(screen.getByRole('button', { name: '更多' }).querySelector('circle')!.getAttribute('fill')).toBe(drawn);
   });
 
+  // White words over a pale picture would vanish: they carry a dark halo wherever the bar has no ground yet.
+  it.each([
+    [{ navStyle: NavStyle.transparent }, true],
+    [{ navStyle: NavStyle.transparent, fadeIn: 0.3 }, true],
+    [{ navStyle: NavStyle.light, fadeIn: 0.3 }, false],
+    [{ navStyle: NavStyle.transparent, ink: 'title' as const }, false],
+    [{ navStyle: NavStyle.light }, false],
+  ])('draws %o with a halo behind its words: %s', (props, halo) => {
+    const row = bar({ title: 't', ...props }).firstElementChild as HTMLElement;
+    expect(row.style.filter.includes('drop-shadow')).toBe(halo);
+  });
+
   it('takes a whole decoration from the caller', () => {
     const decorated = bar({ decoration: { background: 'linear-gradient(#000, #fff)' } });
     expect(decorated.style.background).toBe('linear-gradient(#000, #fff)');

@@ -158,7 +158,9 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
   const hasTitle = props.title !== undefined && props.title !== null && String(props.title) !== '';
   return (
     <header style={{ ...navbarStyles.bar, ...(props.decoration ?? backDecoration(theme, props)) }}>
-      <div style={navbarStyles.row}>
+      <div
+        style={color === white && isSeeThrough(props) ? { ...navbarStyles.row, ...whiteOnPicture } : navbarStyles.row}
+      >
         <div style={navbarStyles.leading}>
           <LeadingWidget props={props} color={color} />
         </div>
@@ -170,6 +172,15 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
     </header>
   );
 });
+
+/** No ground of its own yet: see-through, or one fading in over a picture. */
+const isSeeThrough = (props: LBNavbarProps) =>
+  props.decoration === undefined && (props.navStyle === NavStyle.transparent || props.fadeIn !== undefined);
+
+// White words and icons over whatever lies under a see-through bar (a pale picture too) read by a dark halo.
+const whiteOnPicture: CSSProperties = {
+  filter: 'drop-shadow(0 0 1px rgb(0 0 0 / 70%)) drop-shadow(0 0 3px rgb(0 0 0 / 45%))',
+};
 
 /** Full width and 44 high below the status bar. */
 export const navbarHeight = 44;
