@@ -74,6 +74,29 @@ test("the online league card's venue box opens the league's venues with the card
   await expect(card.getByRole('button', { name: '比赛地点：岚泊竞技馆' })).toBeVisible();
 });
 
+test("the online league card's team box opens the league's detail, with its type, play and entrants", async ({
+  browser,
+  request,
+}) => {
+  await signsIn('13800000001');
+  const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.locator('[data-match-card="9101"]').getByRole('button', { name: '岚泊线上联赛第一季比赛数据' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  await expect(page.getByRole('heading', { name: '岚泊线上联赛第一季' })).toBeVisible();
+  await expect(page.getByText('比赛类型：多轮积分赛')).toBeVisible();
+  await expect(page.getByText('比赛玩法：经典掼蛋、2副牌、共2轮')).toBeVisible();
+  // The card's two players, the first demo user and the second, are its entrants.
+  await expect(page.getByText('2人报名')).toBeVisible();
+  await expect(page.getByText('赛事不存在')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('board-league-detail.png') });
+  expect(missing).toEqual([]);
+});
+
 test('a match page whose match the match server knows nothing of offers a retry, not empty tabs', async ({
   playwright,
   request,

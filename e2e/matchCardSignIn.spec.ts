@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type Account, newUser, skipAdverts } from './accounts';
-import { cameraBlocked, cameraShowing } from './fakeCamera';
+import { cameraBlocked, cameraRefused, cameraShowing } from './fakeCamera';
 import { currentRoute } from './fixtures';
 import { phoneNearVenue } from './leagueVenue';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -43,6 +43,31 @@ test('a player at the venue signs in from his card, which then reads 签到完�
   await expect(card.getByRole('button', { name: '进入比赛' })).toBeVisible();
   await expect(card.getByRole('marquee', { name: '已签到，请入场等待比赛开始' })).toBeAttached();
   await browser.close();
+});
+
+test("a player whose camera is not allowed yet is asked under a banner saying the scanner wants it, the reason's lines apart and clear of the dialog's edge", async ({
+  browser,
+  request,
+}) => {
+  const me = await leaguePlayer(request);
+  const page = await phoneNearVenue(browser, request, me, 0, cameraRefused);
+  await matchCard(page).getByRole('button', { name: '签到', exact: true }).click();
+  const banner = page.locator('[data-overlay="TopNotification"]');
+  await expect(banner).toContainText('相机权限申请');
+  await expect(banner).toContainText('为扫描二维码，请允许使用摄像头');
+  await expect(banner).not.toContainText('人脸识别');
+  const dialog = page.getByRole('dialog', { name: /拍摄照片或者录制视频/ });
+  const title = dialog.getByText(/^是否允许/);
+  await expect(title).toBeVisible();
+  // The reason's own line break starts its second line, and its first line keeps clear of the card's top.
+  // biome-ignore lint/performance/useDomNodeTextContent: the text as laid out, its line breaks shown or not
+  expect(await title.innerText()).toContain('\n');
+  const [card, text] = [await dialog.boundingBox(), await title.boundingBox()];
+  expect((text?.y ?? 0) - (card?.y ?? 0)).toBeGreaterThanOrEqual(20);
+  await page.screenshot({ path: test.info().outputPath('camera-reason.png') });
+  await dialog.getByRole('button', { name: '拒绝' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(banner).toBeHidden();
 });
 
 test('a player 600 m from the venue is told so and no scanner opens', async ({ browser, request }) => {

@@ -8,6 +8,7 @@ const LOGOS: Readonly<Record<string, string>> = {
   岚泊夏季俱乐部: 'summer',
   岚泊冬季俱乐部: 'winter',
   岚泊掼蛋俱乐部: 'guandan',
+  浦东牌友会: 'paiyou',
 };
 
 /** A seeded club's logo address; empty for a club without one (the app then draws its shield). */

@@ -22,9 +22,10 @@ import { rightsRecordsOf, shopStock } from '../modules/shopRecords';
 import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
+import { BOARD_LEAGUE_MATCHES } from './boardLeagueSeeds';
 import { clubLogoOf } from './clubLogos';
 import { COMPETITION_FIXTURES_DIR } from './competitionSeeds';
-import { LANBO_ARENA_VENUE } from './demoVenue';
+import { LANBO_ARENA, LANBO_ARENA_VENUE } from './demoVenue';
 import { leagueDetailUsers, SIGN_IN_LEAGUE_ID } from './leagueDetailSeeds';
 import { TICKET_MATCH } from './myGameSeeds';
 
@@ -839,10 +840,12 @@ describe('the demo data', () => {
       match_name: string;
       match_status: number;
       start_time: number;
-      match_data: Record<string, unknown>;
+      match_data: Record<string, unknown> | null;
     }>('cards.cards')
       .filter((card) => leagues.includes(card.match_id))
-      .map((card) => told(card));
+      .map((card) => told(card))
+      // A card without its data shows no count of clubs.
+      .flatMap((card) => (card.match_data ? [{ ...card, match_data: card.match_data }] : []));
     expect(cards.length).toBeGreaterThan(0);
     const counts = cards.map((card) => ({
       league: card.match_name,
@@ -851,6 +854,92 @@ describe('the demo data', () => {
       detail: detail(card.match_id, '').club_num,
     }));
     expect(counts).toEqual(counts.map((count) => ({ ...count, schedule: count.row, detail: count.row })));
+  });
+
+  it("opens from every card of the board a page with its match's record; a league kept as its card tells it shows the card's day, clubs, venue and entrants", () => {
+    /** match_source of the cards whose tap opens a league's detail, and of those that open an offline match's page. */
+    const LEAGUE_DETAIL = [1, 3, 5];
+    const OFFLINE_PAGE = [2, 4];
+    interface Told {
+      day: string;
+      venue?: string;
+      clubs: string[];
+      entrants: string[];
+    }
+    const fixture = JSON.parse(readFileSync(join(COMPETITION_FIXTURES_DIR, 'cards.json'), 'utf8')) as {
+      cards: { match_id: number }[];
+    };
+    const inFixture = new Set(fixture.cards.map((card) => card.match_id));
+    const opening = records<{
+      match_id: number;
+      match_name: string;
+      match_source: number;
+      series_id: number;
+      start_time: number;
+      match_data: null | {
+        match_club_list: { club_name: string }[];
+        match_user_list: { user_id: string }[];
+        match_addr_list: { addr_name: string; is_select: boolean }[];
+      };
+    }>('cards.cards').filter((card) => inFixture.has(card.match_id) && card.series_id === 0);
+    const leagueOf = store.db.prepare('SELECT first_turn_at, addr_name FROM league_matches WHERE id = ?');
+    const offlineOf = store.db.prepare('SELECT name FROM offline_match_details WHERE match_id = ?').pluck();
+    const summary = leagueMatchCard(store.db);
+    const detail = leagueMatchDetail(store.db);
+    const leagueCards = opening.filter((card) => LEAGUE_DETAIL.includes(card.match_source));
+    expect(leagueCards.map((card) => card.match_id)).toEqual(expect.arrayContaining([...BOARD_LEAGUE_MATCHES]));
+
+    const pages = leagueCards.map((card) => {
+      const row = leagueOf.get(card.match_id) as { first_turn_at: number; addr_name: string } | undefined;
+      const info = { ...summary(card.match_id, ''), ...detail(card.match_id, '') } as {
+        match_type_name?: string;
+        play_type_name?: string;
+        deck_nums?: number;
+        turn_nums?: number;
+        match_club_list?: { club_name: string }[];
+        match_user_list?: { user_id: string }[];
+      };
+      const told: Told | undefined = row && {
+        day: shanghaiTime.day(row.first_turn_at * 1000),
+        venue: row.addr_name,
+        clubs: (info.match_club_list ?? []).map((club) => club.club_name).sort(),
+        entrants: (info.match_user_list ?? []).map((player) => player.user_id).sort(),
+      };
+      return {
+        match: card.match_name,
+        described: Boolean(info.match_type_name && info.play_type_name && info.deck_nums && info.turn_nums),
+        told,
+      };
+    });
+    expect(pages.map(({ match, described }) => ({ match, described }))).toEqual(
+      leagueCards.map((card) => ({ match: card.match_name, described: true })),
+    );
+
+    const cardTells = (card: (typeof leagueCards)[number]): Told => {
+      const data = card.match_data;
+      const venue = data?.match_addr_list.find((address) => address.is_select) ?? data?.match_addr_list[0];
+      return {
+        day: shanghaiTime.day(card.start_time * 1000),
+        // A card naming no venue is played at the demo's.
+        venue: venue?.addr_name ?? LANBO_ARENA.name,
+        clubs: (data?.match_club_list ?? []).map((club) => club.club_name).sort(),
+        entrants: (data?.match_user_list ?? []).map((player) => player.user_id).sort(),
+      };
+    };
+    const kept = leagueCards.filter((card) => (BOARD_LEAGUE_MATCHES as readonly number[]).includes(card.match_id));
+    expect(kept.map((card) => pages[leagueCards.indexOf(card)]!.told)).toEqual(kept.map(cardTells));
+
+    const offline = opening
+      .filter((card) => OFFLINE_PAGE.includes(card.match_source))
+      .map((card) => ({ match: card.match_name, page: offlineOf.get(card.match_id) }));
+    expect(offline.length).toBeGreaterThan(0);
+    expect(offline).toEqual(offline.map((card) => ({ ...card, page: card.match })));
+    // One id, one match: no league record shares its id with an offline match.
+    const shared = store.db
+      .prepare('SELECT id FROM league_matches WHERE id IN (SELECT match_id FROM offline_match_details)')
+      .pluck()
+      .all();
+    expect(shared).toEqual([]);
   });
 });
 

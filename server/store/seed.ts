@@ -5,6 +5,7 @@ import { seedMatchBoardEntries } from '../modules/matchBoard';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
+import { seedBoardLeagues } from './boardLeagueSeeds';
 import { seedBoardMatches } from './boardMatchSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
@@ -118,6 +119,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   // After the board's cards: the match server keeps the offline league card's match as the card tells it.
   { name: 'board_matches_demo', run: seedBoardMatches },
+  // After the board's cards: their online leagues are kept as the cards tell them.
+  { name: 'board_leagues_demo', run: seedBoardLeagues },
   { name: 'weekend_series_entrants_demo', run: seedWeekendEntrants },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   // After the poker match: its judges, tables and seated players.

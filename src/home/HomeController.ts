@@ -139,7 +139,7 @@ export class HomeController extends Controller {
     this.stopLifecycle = observeAppLifecycle(this);
     void temporaryClearClick(() => auth()?.logout() ?? Promise.resolve());
     PermissionUtil.setHooks({
-      showBanner: (kind) => TopNotification.show(kind),
+      showBanner: (kind, purpose) => TopNotification.show(kind, purpose),
       hideBanner: TopNotification.hide,
       signInLocationRefused: () =>
         void import('./signin/SignInLocationRefuseDialog').then(({ showSignInLocationRefuseDialog }) =>

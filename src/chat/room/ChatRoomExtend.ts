@@ -2,6 +2,7 @@ import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { showLoading } from '../../kit/loading/showLoading';
 import { choseImage } from '../../kit/media/choseImage';
+import { PHOTO_CAMERA } from '../../kit/media/photoFromSource';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
@@ -24,8 +25,6 @@ export const UPLOAD_FAILED = '上传失败！';
 export const COLLECTION_ROUTE = '/collectionView';
 export const LOCATION_ROUTE = '/locationMapView';
 export const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
-export const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
 /** The browser records in its own video format: any video type counts, not only MP4. */
 const isVideo = (mimeType: string) => mimeType.includes('mp4') || mimeType.startsWith('video/');
@@ -152,7 +151,7 @@ export class ChatRoomExtend {
    */
   async camera(): Promise<void> {
     const { sending, media, rebuild } = this.deps;
-    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
+    if (!(await PermissionUtil.requestCameraPermission(PHOTO_CAMERA))) return;
     if (!(await sending.checkCanSendMessage())) return;
     const shot = await CameraPicker.take();
     const dismiss = showLoading({ text: UPLOADING_TEXT });

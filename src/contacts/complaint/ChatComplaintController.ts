@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { PHOTO_CAMERA } from '../../kit/media/photoFromSource';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImagePicker } from '../../platform/media/ImagePicker';
@@ -30,8 +31,6 @@ const GROUP_REASONS = [
   '该群侵犯未成年人权益',
   '该群存在粉丝无底线追星行为',
 ];
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
 /** The page's step: the reasons, or the evidence for the reason picked. */
 export type ComplaintStep =
@@ -78,7 +77,7 @@ export class ChatComplaintController extends Controller {
   /** The add tile: one picture, after the camera permission (the album asks it too). */
   async addPicture(): Promise<void> {
     if (this.state.step !== 'evidence' || this.state.pictures.length >= MAX_PICTURES) return;
-    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
+    if (!(await PermissionUtil.requestCameraPermission(PHOTO_CAMERA))) return;
     const picked = await ImagePicker.pick({ maxCount: 1, accept: 'image/*' });
     const file = picked?.[0];
     const current = this.state;

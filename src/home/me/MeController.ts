@@ -12,7 +12,7 @@ import { webviewUrl } from '../../kit/launcher/webviewUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../kit/scan/ScanAction';
-import { askScannerCamera } from '../../kit/scan/scanWithCamera';
+import { askScannerCamera, SCANNER_PURPOSE } from '../../kit/scan/scanWithCamera';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { AgentApi } from '../../me/api/AgentApi';
@@ -363,7 +363,8 @@ export class MeController extends Controller {
   showBindPromoter(): void {
     NonRepeatableClick.checkClick(
       async () => {
-        if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
+        if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON, purpose: SCANNER_PURPOSE })))
+          return;
         if (!(await PermissionUtil.requestImageGallery(GALLERY_REASON))) return;
         const { showBindPromoterDialog } = await import('./bind/BindPromoterDialog');
         showBindPromoterDialog();

@@ -33,8 +33,8 @@ const banners: Partial<Record<NotificationType, Banner>> = {
   },
   [NotificationType.cameraApply]: {
     title: '相机权限申请',
-    // The camera is asked for scanning codes as well as for face verification: the banner names both.
-    message: '为扫描二维码和进行人脸识别，请允许使用摄像头',
+    // Face verification's words; a caller that asks the camera for something else says what in its own.
+    message: '为保证资金安全和遵守相关规定，请允许使用摄像头进行人脸识别',
     icon: 'storage',
   },
 };
@@ -55,8 +55,8 @@ export class TopNotification {
     return typeOf[permission] ?? NotificationType.unknow;
   }
 
-  /** Kinds without a banner are skipped. */
-  static show(permission: PermissionKind): void {
+  /** Kinds without a banner are skipped; `purpose`, the caller's words of what it is asked for, replaces the kind's. */
+  static show(permission: PermissionKind, purpose?: string): void {
     TopNotification.hide();
     const banner = banners[TopNotification.getType(permission)];
     if (!banner) return;
@@ -67,7 +67,7 @@ export class TopNotification {
     root.render(
       <NotificationOverlay
         title={banner.title}
-        message={banner.message}
+        message={purpose ?? banner.message}
         textColor="#404650"
         icon={notificationIcons[banner.icon]}
         onTap={() => {}}

@@ -104,3 +104,32 @@ describe('DialogContentWidget', () => {
     expect(cell.getBoundingClientRect().height).toBe(48);
   });
 });
+
+describe('the texts of a dialog', () => {
+  const card = () => document.querySelector<HTMLElement>('[role="dialog"]')!;
+  it.each([
+    ['a lone title', () => Alert.showConfirmAndCancelDialog(() => undefined, '第一行\n第二行'), true],
+    [
+      'the content under a title',
+      () => Alert.showConfirmAndCancelDialog(() => undefined, '提示', { content: '第一行\n第二行' }),
+      false,
+    ],
+    ['a message', () => Alert.showConfirmDialog('第一行\n第二行', () => undefined), true],
+  ] as const)(
+    '%s starts a new line at its line break, and the first text keeps clear of the top',
+    async (_, show, first) => {
+      void show();
+      const text = await screen.findByText('第一行 第二行');
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as laid out, its line breaks shown or not
+      expect(text.innerText).toBe('第一行\n第二行');
+      if (first)
+        expect(text.getBoundingClientRect().top - card().getBoundingClientRect().top).toBeGreaterThanOrEqual(20);
+    },
+  );
+
+  it('keeps a one-line title alone in its block as tall as before', async () => {
+    void Alert.showConfirmAndCancelDialog(() => undefined, '确定退出吗？');
+    const title = await screen.findByText('确定退出吗？');
+    expect(title.parentElement!.getBoundingClientRect().height).toBe(89);
+  });
+});

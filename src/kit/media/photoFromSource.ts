@@ -6,8 +6,11 @@ import { PermissionUtil } from '../permission/PermissionUtil';
 /** The rows of the photo-source sheet ("拍照", "相册选择"). */
 export const PhotoSource = { camera: 0, album: 1 } as const;
 
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
+/** The camera asked for taking a picture: the dialog's reason and the top banner's purpose. */
+export const PHOTO_CAMERA = {
+  reason: '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。',
+  purpose: '为拍摄照片和视频，请允许使用摄像头',
+};
 const CAMERA_DENIED_TITLE = '无法使用摄像头功能';
 const CAMERA_DENIED_TEXT =
   '请在手机的"设置-隐私"选项中，允许访问您的摄像头，我们需要获取摄像头权限才能为您提供摄像头服务';
@@ -34,8 +37,7 @@ export async function photoFromSource(
   pick: (source: number) => Promise<Blob | null>,
   what: string,
 ): Promise<Blob | null> {
-  if (source === PhotoSource.camera && !(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })))
-    return null;
+  if (source === PhotoSource.camera && !(await PermissionUtil.requestCameraPermission(PHOTO_CAMERA))) return null;
   try {
     return await pick(source);
   } catch (error) {

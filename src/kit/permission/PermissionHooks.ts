@@ -10,8 +10,11 @@ export interface PermissionHooks {
   isGranted(kind: PermissionKind): Promise<boolean>;
   /** Asks for location: 1 granted, -1 refused for good, else refused. */
   requestLocation(): Promise<number>;
-  /** The top banner that says why a permission is asked (filled in by the home shell). */
-  showBanner(kind: PermissionKind): void;
+  /**
+   * The top banner that says why a permission is asked (filled in by the home shell): in the caller's words of
+   * what it is for when it gives them, else in the kind's own.
+   */
+  showBanner(kind: PermissionKind, purpose?: string): void;
   hideBanner(): void;
   /** The sign-in page's own dialog for a location refused for good (filled in by the home shell). */
   signInLocationRefused(): void;

@@ -42,6 +42,18 @@ describe('PermissionUtil', () => {
     expect(requests()).toEqual([]);
   });
 
+  it.each([
+    ['its own purpose', { reason, purpose: '为扫描二维码，请允许使用摄像头' }, '为扫描二维码，请允许使用摄像头'],
+    ['none', { reason }, undefined],
+  ])('the banner over the explanation says what the caller asks for, given %s', async (_, ask, purpose) => {
+    const showBanner = vi.fn();
+    PermissionUtil.setHooks({ showBanner });
+    const result = PermissionUtil.requestCameraPermission(ask);
+    await userEvent.click(await screen.findByRole('button', { name: '拒绝' }));
+    await expect(result).resolves.toBe(false);
+    expect(showBanner.mock.calls).toEqual([['camera', purpose]]);
+  });
+
   it('agreeing asks for the permission', async () => {
     answers['android.permission.CAMERA'] = 1;
     const result = PermissionUtil.requestCameraPermission({ reason });

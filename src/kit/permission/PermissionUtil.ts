@@ -16,6 +16,14 @@ interface NativeAsk {
   androidName: string;
   /** Undefined: no explanation step. */
   reason?: string;
+  /** What the caller wants it for, in the top banner's words; undefined: the kind's own. */
+  purpose?: string;
+}
+
+/** The explanation of an ask: the dialog's reason and the banner's purpose. */
+interface Explained {
+  reason?: string;
+  purpose?: string;
 }
 
 /**
@@ -33,12 +41,12 @@ export class PermissionUtil {
   }
 
   /** The explanation step: true when the caller may go on to ask. */
-  static async requestPermissionPre(kind: PermissionKind, reason: string): Promise<boolean> {
+  static async requestPermissionPre(kind: PermissionKind, reason: string, purpose?: string): Promise<boolean> {
     if (await hooks.isGranted(kind)) return true;
     if (kind === 'storage' && (await KVZ.Instance.checkSelfPermission()) !== PermissionResult.permanentlyDenied) {
       return true;
     }
-    if (withBanner.has(kind)) hooks.showBanner(kind);
+    if (withBanner.has(kind)) hooks.showBanner(kind, purpose);
     const { Alert } = await import('../dialog/Alert');
     const agreed = await Alert.showConfirmAndCancelDialog((close) => close(true), reason, {
       confirmTitle: '同意',
@@ -69,16 +77,16 @@ export class PermissionUtil {
     hooks.hideBanner();
   }
 
-  static requestCameraPermission({ reason }: { reason?: string } = {}): Promise<boolean> {
-    return PermissionUtil.askNative({ kind: 'camera', androidName: AndroidPermission.camera, reason });
+  static requestCameraPermission({ reason, purpose }: Explained = {}): Promise<boolean> {
+    return PermissionUtil.askNative({ kind: 'camera', androidName: AndroidPermission.camera, reason, purpose });
   }
 
   /**
    * The camera asked for as `requestCameraPermission` does, but a refusal for good is only answered, not shown:
    * for a caller that tells the user itself and offers the settings there.
    */
-  static askCamera({ reason }: { reason?: string } = {}): Promise<PermissionAnswer> {
-    return PermissionUtil.answerNative({ kind: 'camera', androidName: AndroidPermission.camera, reason });
+  static askCamera({ reason, purpose }: Explained = {}): Promise<PermissionAnswer> {
+    return PermissionUtil.answerNative({ kind: 'camera', androidName: AndroidPermission.camera, reason, purpose });
   }
 
   static requestImageGallery(reason: string): Promise<boolean> {
@@ -150,8 +158,8 @@ export class PermissionUtil {
     return answer === 'granted';
   }
 
-  private static async answerNative({ kind, androidName, reason }: NativeAsk): Promise<PermissionAnswer> {
-    if (reason !== undefined && !(await PermissionUtil.requestPermissionPre(kind, reason))) {
+  private static async answerNative({ kind, androidName, reason, purpose }: NativeAsk): Promise<PermissionAnswer> {
+    if (reason !== undefined && !(await PermissionUtil.requestPermissionPre(kind, reason, purpose))) {
       if (withBanner.has(kind)) hooks.hideBanner();
       return 'refused';
     }

@@ -4,6 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { checkUtil } from '../../core/util/checkUtil';
 import { BasePageController } from '../../kit/base/BasePageController';
 import { showLoading } from '../../kit/loading/showLoading';
+import { PHOTO_CAMERA } from '../../kit/media/photoFromSource';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImagePicker } from '../../platform/media/ImagePicker';
@@ -18,8 +19,6 @@ import { mePorts } from '../mePorts';
 
 export const NAME_CHECK_FAIL_TEXT = '请勿输入特殊字符';
 const UPLOAD_FAIL_TEXT = '上传失败，请重试!';
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 const GALLERY_REASON = '岚泊竞技需要获取你的相册功能和存储功能，以便于为您提供头像修改、上传的功能。';
 
 /** Avatar sources of the picker. */
@@ -64,7 +63,7 @@ export class PersonalDataController extends BasePageController {
   async pickAvatar(source: number): Promise<void> {
     const allowed =
       source === AvatarSource.camera
-        ? await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })
+        ? await PermissionUtil.requestCameraPermission(PHOTO_CAMERA)
         : await PermissionUtil.requestImageGallery(GALLERY_REASON);
     if (!allowed) return;
     let file: File | undefined;

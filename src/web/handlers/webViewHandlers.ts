@@ -3,6 +3,7 @@ import { JsonUtil } from '../../core/json/JsonUtil';
 import { asString } from '../../core/model/JsonReaders';
 import { InviteServices } from '../../kit/invite/InviteServices';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
+import { PHOTO_CAMERA } from '../../kit/media/photoFromSource';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -60,9 +61,7 @@ async function payment(route: '/KqPayMethod' | '/payMethod', args: HandlerArgs):
 const EDITOR_LABELS = { title: '编辑图片', done: '确定', cancel: '取消' };
 
 async function selectEditImage(): Promise<Answer> {
-  const allowed = await PermissionUtil.requestCameraPermission({
-    reason: '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。',
-  });
+  const allowed = await PermissionUtil.requestCameraPermission(PHOTO_CAMERA);
   if (!allowed) return '';
   const picked = await ImagePicker.pick({ maxCount: 1, accept: 'image/*' });
   const file = picked?.[0];

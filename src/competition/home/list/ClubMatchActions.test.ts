@@ -46,9 +46,12 @@ describe('the club card actions against the stand-in', () => {
     expect(reloads).toBe(1);
   });
 
-  it('shows the refusal and reloads nothing when the match takes no sign-up', async () => {
-    await actions.signUpOrEnter(entry({ match_id: 9103, match_data: { is_sign_up: 0 } }));
-    expect(toasts).toEqual(['比赛不存在']);
+  it.each([
+    ['no match of that id', 9199, '比赛不存在'],
+    ['an ended league', 9103, '比赛已截止报名'],
+  ])('shows the refusal and reloads nothing when the match takes no sign-up: %s', async (_, matchId, refusal) => {
+    await actions.signUpOrEnter(entry({ match_id: matchId, match_data: { is_sign_up: 0 } }));
+    expect(toasts).toEqual([refusal]);
     expect(reloads).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { HttpUtil } from '../../../core/http/HttpUtil';
+import { PHOTO_CAMERA } from '../../../kit/media/photoFromSource';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ImageCropper } from '../../../platform/media/ImageCropper';
 import { ImagePicker } from '../../../platform/media/ImagePicker';
@@ -20,7 +21,7 @@ function clearGameCheck(): void {
 /** Picks a picture, crops it square and uploads it; the overlay is hidden meanwhile and comes back after. */
 export async function selectEditImage(request: WebInfo, overlay: CallingOverlay): Promise<void> {
   await overlay.hideWith({ isShowWindow: false, isShowWebView: true });
-  const camera = await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON });
+  const camera = await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON, purpose: PHOTO_CAMERA.purpose });
   const gallery = await PermissionUtil.requestImageGallery(GALLERY_REASON);
   const finish = (state: number, msg: string) => {
     clearGameCheck();
