@@ -1,24 +1,10 @@
 import { newUser, skipAdverts } from './accounts';
 import { expectRoute, openRoute } from './fixtures';
+import { expectPicturesDrawn } from './picturesDrawn';
 import { logInBySmsCode } from './smsLogin';
-import { expect, type Locator, type Page, test } from './test';
+import { expect, type Page, test } from './test';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
-
-/** Every picture inside `area` has loaded, with pixels. */
-async function expectPicturesDrawn(area: Locator): Promise<void> {
-  const pictures = area.locator('img');
-  await expect(pictures.first()).toBeVisible();
-  await expect
-    .poll(() =>
-      pictures.evaluateAll((images) =>
-        (images as HTMLImageElement[])
-          .filter((image) => !image.complete || image.naturalWidth === 0)
-          .map((image) => image.src),
-      ),
-    )
-    .toEqual([]);
-}
 
 test('a walk through login, the home tabs, the me tab, a chat and a red packet asks for no file that is missing', async ({
   page,

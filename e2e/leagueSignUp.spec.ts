@@ -185,8 +185,8 @@ test("a club agent hands in the organiser's team of three, which the league's de
   await expectRoute(page, '/SportsCompetitionHome');
   await expect(page.getByRole('list', { name: '本俱乐部对战' })).toContainText(new RegExp(`第1轮\\s*${startDay}`));
   const slot = page.getByRole('region', { name: '队伍001' });
-  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
-  await expect(slot.getByTitle('选手')).toHaveText('白露');
+  await expect(slot.getByTitle('队长')).toHaveText('白露');
+  await expect(slot.getByTitle('选手')).toHaveText('赵一帆');
   await page.screenshot({ path: test.info().outputPath('sign-up-page.png') });
 
   // "清空" empties leader and member; a pull down reads the teams again and the edit is gone.
@@ -197,10 +197,11 @@ test("a club agent hands in the organiser's team of three, which the league's de
   };
   await emptied();
   await pullDownFromTop(page, page.locator('[data-sign-up-scroll]'));
-  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
-  await expect(slot.getByTitle('选手')).toHaveText('白露');
+  await expect(slot.getByTitle('队长')).toHaveText('白露');
+  await expect(slot.getByTitle('选手')).toHaveText('赵一帆');
 
-  // Emptied again, the two are picked again from the cells, ordered by name: 白 before 赵.
+  // Emptied again, the two are picked again from the cells, ordered by name (白 before 赵) as the draft was:
+  // whatever order they are ticked in, the team reads as before.
   await emptied();
   await page.getByRole('button', { name: '选择队伍001的选手' }).click();
   await expectRoute(page, '/compertionPlayerSelectView');

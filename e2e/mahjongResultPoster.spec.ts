@@ -2,6 +2,7 @@ import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { signsIn } from './demoUserLocks';
 import { expectRoute } from './fixtures';
+import { expectPicturesDrawn } from './picturesDrawn';
 import { logInBySmsCode } from './smsLogin';
 import { forceReplies, PLATFORM_GATEWAY } from './standInSwitches';
 import { expect, test } from './test';
@@ -128,6 +129,9 @@ test('a club without contests shows the news card, whose row opens its news item
   await expect(page.locator('[data-mahjong-home]')).not.toContainText('暂无比赛');
   const rows = panel.getByRole('button');
   await expect(rows).toHaveCount(2);
+  // Each item shows its own picture, not an empty grey box.
+  await expect(panel.locator('img')).toHaveCount(2);
+  await expectPicturesDrawn(panel);
   await page.screenshot({ path: test.info().outputPath('news-panel.png') });
   const title = (await rows.first().getAttribute('aria-label')) ?? '';
   await rows.first().click();

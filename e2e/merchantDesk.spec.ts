@@ -1,6 +1,7 @@
 import { newUser } from './accounts';
 import { scanAlbumPicture, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
+import { contrastOfWhiteOn } from './groundContrast';
 import { expect, type Page, test } from './test';
 import {
   holderLoggedIn,
@@ -147,6 +148,10 @@ test('the merchant gives two gift packs to a player, who receives their rights; 
   // The result names the pack it sent, as the gift page does.
   await expect(merchant.getByRole('heading', { name: '赠送旅游礼包' })).toBeVisible();
   await expect(merchant.getByText(/\*2$/)).toBeVisible();
+  // Its white words stand on the page's green head, not on the pale grey under it.
+  for (const words of [merchant.getByText('赠送成功!'), merchant.getByText(/\*2$/), merchant.getByText(/^订单编号/)]) {
+    expect(await contrastOfWhiteOn(merchant, words)).toBeGreaterThanOrEqual(4.5);
+  }
   await merchant.getByRole('button', { name: '返回商家管理' }).click();
   await expectRoute(merchant, '/MerchantManagementWidget');
 

@@ -56,7 +56,8 @@ test('a fleet leader opens his dashboard, pages his 45 drivers and searches them
   // An empty search is refused before anything is sent; a driver's id finds him over the paged list.
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByText('请输入查找内容！')).toBeVisible();
-  const field = page.getByRole('textbox', { name: '请输入好友ID、手机号' });
+  // The box asks for what finds a driver: his name, id or phone number; a driver is no friend of the leader's.
+  const field = page.getByRole('textbox', { name: '请输入司机昵称、ID、手机号' });
   await field.fill('900007');
   const searched = page.waitForRequest(
     (r) => r.url().endsWith('/GetSubShopList') && r.postDataJSON().keywords === '900007',
@@ -67,7 +68,13 @@ test('a fleet leader opens his dashboard, pages his 45 drivers and searches them
   await expect(rows(page).first()).toContainText('东区司机07');
   await field.fill('');
   await expect(rows(page)).toHaveCount(45);
-  // His phone number finds him as well, as the box's hint says.
+  // His name and his phone number find him as well, as the box's hint says.
+  await field.fill('东区司机09');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('ID:900009');
+  await field.fill('');
+  await expect(rows(page)).toHaveCount(45);
   await field.fill(fleetDriverPhone(900_012));
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(rows(page)).toHaveCount(1);

@@ -20,13 +20,14 @@ export const clubLeagueUsers = {
 
 /**
  * A second club of the league, whose team of three the organiser drafted (leader, member and substitute) and
- * whose agent still has to hand it in.
+ * whose agent still has to hand it in. Leader and member stand in the order the app gives two players picked
+ * again from the cells (by their names' pinyin), so that a re-pick of the same two keeps the team as it was.
  */
 export const summerClubUsers = {
   agent: { mobile: '13800000176', nickname: '夏季俱乐部主理人' },
   clubName: '岚泊夏季俱乐部',
-  leader: { mobile: '13800000177', nickname: '赵一帆', realName: 1 },
-  member: { mobile: '13800000178', nickname: '白露', realName: 1 },
+  leader: { mobile: '13800000177', nickname: '白露', realName: 1 },
+  member: { mobile: '13800000178', nickname: '赵一帆', realName: 1 },
   substitute: { mobile: '13800000179', nickname: '钱多多', realName: 1 },
   /** Not a member as seeded: he joins the club while its agent sets players, and the member search finds him. */
   lateJoiner: { mobile: '13800000308', nickname: '孙后来', realName: 1 },

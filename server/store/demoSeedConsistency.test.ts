@@ -450,6 +450,13 @@ describe('the demo data', () => {
     expect(logos.map((league) => new Set(league.logos).size)).toEqual(logos.map((league) => league.logos.length));
   });
 
+  it('gives each news item a picture of its own, there to be shown', () => {
+    const links = store.db.prepare('SELECT image_link FROM news_items').pluck().all() as string[];
+    expect(links.length).toBeGreaterThan(0);
+    expect(links.filter((link) => link === '' || !existsSync(join(PUBLIC_DIR, link)))).toEqual([]);
+    expect(new Set(links).size).toBe(links.length);
+  });
+
   it('gives each timed mahjong contest a field that seats a table and holds the entrants it counts', () => {
     const entries = store.db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
     const contests = records<{

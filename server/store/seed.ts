@@ -21,7 +21,7 @@ import {
   seedCompetitionRights,
 } from './competitionSeeds';
 import { seedDeskExtrasDemo } from './deskExtrasSeeds';
-import { discoverSeed } from './discoverSeeds';
+import { discoverSeed, newsPicturesSeed } from './discoverSeeds';
 import { seedDrawerMerchant } from './drawerSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGiftPackBuyers } from './giftPackSeeds';
@@ -180,6 +180,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'shop_reviews_demo', run: seedShopReviews },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
+  // A step of its own: a database seeded before the news had pictures gets them too.
+  newsPicturesSeed,
   // After every demo wallet: it names the verified ones.
   { name: 'wallet_real_names_demo', run: seedWalletRealNames },
   // After every other platform user: the uids seeded before keep theirs.

@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ThemeButton } from '../../kit/button/ThemeButton';
-import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { colors } from '../../kit/theme/colors';
+import { resultBackground } from '../../kit/theme/resultBackground';
 import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWhileShown';
 import { usePut, useRoute } from '../../toolkit';
 import { GiftPackBuySuccessController } from './GiftPackBuySuccessController';
 
 const GREEN = colors.passedFill;
-// Painted under the picture, so the white texts stay readable where the picture is pale or missing.
-const backgroundOf = (success: boolean) =>
-  success
-    ? `url(${assetUrl('assets/images/pyhsical_bg.png')}) top / 100% auto no-repeat, linear-gradient(#0F7A3C, #15803D 22%, #F7F9FC 45%)`
-    : `url(${assetUrl('assets/images/pyhsical_err_bg.png')}) top / 100% auto no-repeat, linear-gradient(#A8231A, #C62F25 22%, #F7F9FC 45%)`;
 
 /** "/GiftPackBuySuccessView": the result of a merchant's gift-pack purchase. */
 export const GiftPackBuySuccessView = observer(function GiftPackBuySuccessView() {
@@ -25,7 +20,7 @@ export const GiftPackBuySuccessView = observer(function GiftPackBuySuccessView()
   return (
     <div
       ref={page}
-      style={{ height: '100%', background: backgroundOf(success), display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: resultBackground(success), display: 'flex', flexDirection: 'column' }}
     >
       <LBNavbar
         leadingType={NavbarLeadingEnum.back}

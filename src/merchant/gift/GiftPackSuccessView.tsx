@@ -1,6 +1,6 @@
 import { ThemeButton } from '../../kit/button/ThemeButton';
-import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { resultBackground } from '../../kit/theme/resultBackground';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, useRoute } from '../../toolkit';
 
@@ -14,7 +14,7 @@ export function GiftPackSuccessView() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `#F5F7F7 url(${assetUrl(`assets/images/${succeeded ? 'pyhsical_bg' : 'pyhsical_err_bg'}.png`)}) top / 100% auto no-repeat`,
+        background: resultBackground(succeeded),
       }}
     >
       <LBNavbar

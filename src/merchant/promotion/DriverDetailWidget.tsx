@@ -14,7 +14,7 @@ export const DriverDetailWidget = observer(function DriverDetailWidget() {
   const controller = usePut(() => new DriverDetailController(args));
   return (
     <NavbarPage title="司机明细" background="#F5F6F8">
-      <PromotionSearch list={controller.list} hint="请输入好友ID、手机号" />
+      <PromotionSearch list={controller.list} hint="请输入司机昵称、ID、手机号" />
       <div data-driver-list style={{ flex: 1, overflowY: 'auto' }}>
         <PromotionRows list={controller.list} labels={LABELS} loadMore={() => controller.list.loadLoading()} />
       </div>
