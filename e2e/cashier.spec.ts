@@ -257,8 +257,9 @@ test('a new user paying from the wallet is led through the real name and the pay
   await form.getByRole('button', { name: '确定' }).click();
 
   await expectRoute(page, '/settingPaymentPassword');
-  await expect(page.getByText('请设置岚泊竞技的支付密码，用于支付验证')).toBeVisible();
   const keypad = page.locator('[data-route="/settingPaymentPassword"]:not([inert])').last();
+  // The page says why it came, as the cashier's toast over it may still be saying.
+  await expect(keypad.getByText('请设置岚泊竞技的支付密码，用于支付验证')).toBeVisible();
   const typeTwice = async () => {
     for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).click();
     await expect(keypad.getByRole('heading', { level: 2 })).toHaveText('确认支付密码');
