@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -148,6 +148,49 @@ function reminderCards(db: Database.Database, userId: string, page: string): { t
       const opened = button.openAppPage as { page?: string; parameters?: string } | undefined;
       if (opened?.page !== page) return [];
       return [{ title: card.title, matchId: Number(JSON.parse(opened.parameters ?? '{}').match_id) }];
+    });
+  });
+}
+
+interface ClubPair {
+  source: string;
+  id: string;
+  name: string;
+}
+
+/**
+ * Every (club id, club name) a record names: an object with a club_id and a club_name, or a club's own entry,
+ * which goes by "name" beside its invite code.
+ */
+function clubPairsIn(value: unknown, source: string): ClubPair[] {
+  if (Array.isArray(value)) return value.flatMap((item) => clubPairsIn(item, source));
+  if (typeof value !== 'object' || value === null) return [];
+  const record = value as Record<string, unknown>;
+  const name = record.club_name ?? (record.invite_code === undefined ? undefined : record.name);
+  const own =
+    record.club_id !== undefined && typeof name === 'string' && name !== ''
+      ? [{ source, id: String(record.club_id), name }]
+      : [];
+  return [...own, ...Object.values(record).flatMap((item) => clubPairsIn(item, source))];
+}
+
+/** Each id that carries two names and each name that carries two ids, with where each is named. */
+function clubIdConflicts(pairs: readonly ClubPair[]): string[] {
+  const sides = [
+    { what: 'club id', key: (pair: ClubPair) => pair.id, told: (pair: ClubPair) => pair.name },
+    { what: 'club name', key: (pair: ClubPair) => pair.name, told: (pair: ClubPair) => pair.id },
+  ];
+  return sides.flatMap(({ what, key, told }) => {
+    const keys = [...new Set(pairs.map(key))];
+    return keys.flatMap((each) => {
+      const named = pairs.filter((pair) => key(pair) === each);
+      const values = [...new Set(named.map(told))];
+      if (values.length < 2) return [];
+      const where = values.map((value) => {
+        const sources = new Set(named.filter((pair) => told(pair) === value).map((pair) => pair.source));
+        return `${value} (${[...sources].join(', ')})`;
+      });
+      return [`${what} ${each}: ${where.join(' / ')}`];
     });
   });
 }
@@ -697,6 +740,32 @@ describe('the demo data', () => {
       .filter((row) => row.opens <= now && row.closes < now)
       .map((row) => `${row.name}: ${row.user_id} to sign in, closed ${shanghaiTime.format(row.closes * 1000)}`);
     expect(both).toEqual([]);
+  });
+
+  it('gives each club one id and each id one club, in every table and fixture that names both', () => {
+    const pairs = [
+      ...(
+        store.db
+          .prepare(
+            `SELECT 'club_members' AS source, club_id AS id, club_name AS name FROM club_members
+             UNION SELECT 'club_invites', club_id, club_name FROM club_invites
+             UNION SELECT 'promoters', club_id, club_name FROM promoters
+             UNION SELECT 'club_league_clubs', club_id, club_name FROM club_league_clubs`,
+          )
+          .all() as ClubPair[]
+      ).map((pair) => ({ ...pair, id: String(pair.id) })),
+      ...(
+        store.db.prepare('SELECT id, club_list FROM league_matches').all() as { id: number; club_list: string }[]
+      ).flatMap(({ id, club_list }) => clubPairsIn(JSON.parse(club_list), `league_matches ${id}`)),
+      ...(
+        store.db.prepare('SELECT family, body FROM competition_records').all() as { family: string; body: string }[]
+      ).flatMap(({ family, body }) => clubPairsIn(JSON.parse(body), family)),
+      ...readdirSync(COMPETITION_FIXTURES_DIR)
+        .filter((file) => file.endsWith('.json'))
+        .flatMap((file) => clubPairsIn(JSON.parse(readFileSync(join(COMPETITION_FIXTURES_DIR, file), 'utf8')), file)),
+    ];
+    expect(pairs.length).toBeGreaterThan(20);
+    expect(clubIdConflicts(pairs)).toEqual([]);
   });
 
   it("names each club by one name wherever it is seeded, the mahjong-edition home's club a mahjong club", () => {

@@ -82,14 +82,15 @@ describe('the match server against the stand-in', () => {
 describe('the competition admin against the stand-in', () => {
   it('sends the club standings’ club id as text and the players’ uid as a number', async () => {
     const { uid } = await standIn.loginWithPlatform();
-    const clubs = await GameApi.getMatchClubStandingsList(1, '3001');
-    expect(bodyOf(last())).toEqual({ operationID: expect.any(String), rank_type: 1, club_id: '3001' });
+    const clubId = String(cards.clubStandings[0]!.club_id);
+    const clubs = await GameApi.getMatchClubStandingsList(1, clubId);
+    expect(bodyOf(last())).toEqual({ operationID: expect.any(String), rank_type: 1, club_id: clubId });
     const [first] = asList(clubs.data?.commonResp.list).filter(isJsonMap);
     expect(MatchRankingClubInfoModel.fromJson(first).club_name).toBe(cards.clubStandings[0]!.club_name);
-    const players = await GameApi.getMatchUserStandingsList(1, '3001', uid);
+    const players = await GameApi.getMatchUserStandingsList(1, clubId, uid);
     expect(Object.keys(bodyOf(last()))).toEqual(['operationID', 'rank_type', 'uid', 'club_id']);
-    expect(bodyOf(last())).toMatchObject({ uid: Number(uid), club_id: '3001' });
+    expect(bodyOf(last())).toMatchObject({ uid: Number(uid), club_id: clubId });
     expect(players.code).toBe(0);
-    expect((await GameApi.getMatchUserStandingsList(1, '3001', String(Number(uid) + 1))).code).not.toBe(0);
+    expect((await GameApi.getMatchUserStandingsList(1, clubId, String(Number(uid) + 1))).code).not.toBe(0);
   });
 });
