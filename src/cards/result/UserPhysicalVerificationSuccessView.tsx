@@ -4,6 +4,8 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { colors } from '../../kit/theme/colors';
+import { onFill } from '../../kit/theme/fills';
+import { writeOffGradient } from '../../kit/theme/resultBackground';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WrittenRightsList } from '../../kit/writeOff/WrittenRightsList';
@@ -76,7 +78,8 @@ const PayChoice = observer(function PayChoice({
 
 const Details = observer(function Details({ controller }: { controller: UserPhysicalVerificationSuccessController }) {
   const t = controller.texts;
-  if (t === null) return <div style={{ marginTop: 28, color: '#666666' }}>未找到核销结果</div>;
+  // Where the title would stand: on the fill.
+  if (t === null) return <div style={{ marginTop: 28, color: onFill }}>未找到核销结果</div>;
   return (
     <>
       <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 14, marginTop: 28 }}>
@@ -128,7 +131,7 @@ export const UserPhysicalVerificationSuccessView = observer(function UserPhysica
         height: '100%',
         display: 'grid',
         gridTemplateRows: 'auto 1fr auto',
-        background: `url(${assetUrl(picture)}) top / 100% auto no-repeat, ${success ? 'linear-gradient(#12A160, #1DB374 24%, #FFFFFF 40%)' : 'linear-gradient(#D94141, #F85959 24%, #FFFFFF 40%)'}`,
+        background: `url(${assetUrl(picture)}) top / 100% auto no-repeat, ${writeOffGradient(success ? 'passed' : 'failed', '#FFFFFF')}`,
       }}
     >
       <LBNavbar

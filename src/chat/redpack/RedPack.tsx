@@ -7,6 +7,7 @@ import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { BaseTheme } from '../../kit/theme/BaseTheme';
 import { cssColor } from '../../kit/theme/cssColor';
+import { fillGradient } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToastAnimation, LBToastAnimationType } from '../../kit/toast/LBToastAnimation';
 import { LAYER } from '../../platform/layers';
@@ -131,7 +132,7 @@ export const RedPack = observer(function RedPack(props: RedPackProps) {
                   height: CARD_HEIGHT,
                   borderRadius: 20,
                   overflow: 'hidden',
-                  background: 'linear-gradient(180deg, #F25542 0%, #E23A2E 100%)',
+                  background: fillGradient('packet', 'failed', '180deg'),
                   pointerEvents: 'auto',
                 }}
               >

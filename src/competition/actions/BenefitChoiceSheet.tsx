@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { checkTicketNum } from '../model/clubmatch/entryFee';
 import type { UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
@@ -85,8 +86,8 @@ export function showBenefitChoiceBottomSheet(
           style={{
             padding: '12px 0',
             borderRadius: 22,
-            background: 'linear-gradient(90deg, #3185FF, #0066F9)',
-            color: '#FFFFFF',
+            background: fillGradient('primary', 'deepBlue'),
+            color: onFill,
             textAlign: 'center',
             fontSize: textSize(16),
           }}

@@ -1,5 +1,6 @@
 import { designWidth } from '../../kit/button/designWidth';
 import { Pressable } from '../../kit/button/Pressable';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
@@ -33,9 +34,9 @@ export function AccountManager() {
             borderRadius: 10,
             display: 'grid',
             placeItems: 'center',
-            color: '#FFFFFF',
+            color: onFill,
             fontSize: textSize(14),
-            background: 'linear-gradient(90deg, rgb(153, 176, 254), rgb(118, 135, 255))',
+            background: fillGradient('primary', 'deepBlue'),
           }}
         >
           打电话

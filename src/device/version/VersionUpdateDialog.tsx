@@ -4,6 +4,7 @@ import type { VersionModel } from '../../core/model/VersionModel';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { colors } from '../../kit/theme/colors';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { ApkManager } from './ApkManager';
 
 const FORCED = 3;
@@ -12,7 +13,7 @@ const BLUE = '#0066F9';
 
 const styles: Record<string, CSSProperties> = {
   card: { background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  header: { background: `linear-gradient(160deg, ${BLUE}, #5AA0FF)`, color: '#FFFFFF', padding: '24px 20px 16px' },
+  header: { background: fillGradient('primary', 'deepBlue', '160deg'), color: onFill, padding: '24px 20px 16px' },
   title: { fontSize: 18, fontWeight: 600 },
   version: {
     display: 'inline-block',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import type { MeController } from './MeController';
@@ -28,7 +29,8 @@ export const MeMenuRow = observer(function MeMenuRow({
         <button
           type="button"
           onClick={() => void navigation.toNamed('/LBPromote')}
-          style={{ ...chip, color: '#0066F9', fontSize: textSize(13) }}
+          // The page's pale blue top lies under it, where the primary blue falls under AA.
+          style={{ ...chip, color: inks.deepBlue, fontSize: textSize(13) }}
         >
           <img src={assetUrl('assets/images/me_icon_invite.png')} alt="" width={16} height={16} />
           推广邀请

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { nameWithText } from '../../kit/button/nameWithText';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { useFullyVisible } from '../../kit/utils/useFullyVisible';
@@ -152,8 +153,8 @@ export const MeView = observer(function MeView() {
             height: 44,
             border: 0,
             borderRadius: 22,
-            background: 'linear-gradient(90deg, #3D8BFF, #0066F9)',
-            color: '#FFFFFF',
+            background: fillGradient('primary', 'deepBlue'),
+            color: onFill,
             fontSize: textSize(16),
           }}
         >
@@ -172,8 +173,8 @@ export const MeView = observer(function MeView() {
             height: 88,
             border: 0,
             borderRadius: 12,
-            background: 'linear-gradient(90deg, #FF9A3D, #FF5A5F)',
-            color: '#FFFFFF',
+            background: fillGradient('accent', 'packet'),
+            color: onFill,
             fontSize: textSize(18),
             fontWeight: 600,
           }}

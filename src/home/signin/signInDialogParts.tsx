@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 
 /** A sign-in dialog's card with the close icon under it; the icon only closes. */
 export function SignInDialogFrame({ card, onClose }: { card: ReactNode; onClose: () => void }) {
@@ -32,8 +33,8 @@ export function SignInDialogButton({ text, onTap }: { text: string; onTap: () =>
         width: 200,
         height: 44,
         borderRadius: 22,
-        background: 'linear-gradient(90deg, #FF9A3D, #FF5A2C)',
-        color: '#FFFFFF',
+        background: fillGradient('accent', 'packet'),
+        color: onFill,
         fontSize: 16,
         fontWeight: 600,
         display: 'flex',

@@ -4,6 +4,7 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { colors } from '../../kit/theme/colors';
+import { writeOffGradient } from '../../kit/theme/resultBackground';
 import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWhileShown';
 import { WrittenRightsList } from '../../kit/writeOff/WrittenRightsList';
 import { usePut, useRoute } from '../../toolkit';
@@ -13,8 +14,8 @@ const RED = colors.failedFill;
 
 // Painted under the picture, so the page keeps its colours where the picture is missing.
 const backgrounds = {
-  success: `url(${assetUrl('assets/images/pyhsical_bg.png')}) center / cover no-repeat, linear-gradient(#0F7A3C, #15803D 22%, #F2FFF7 50%)`,
-  failure: `url(${assetUrl('assets/images/pyhsical_err_bg.png')}) center / cover no-repeat, linear-gradient(#A8231A, #C62F25 22%, #FFF4F3 50%)`,
+  success: `url(${assetUrl('assets/images/pyhsical_bg.png')}) center / cover no-repeat, ${writeOffGradient('passed', '#F2FFF7')}`,
+  failure: `url(${assetUrl('assets/images/pyhsical_err_bg.png')}) center / cover no-repeat, ${writeOffGradient('failed', '#FFF4F3')}`,
 };
 
 const box: CSSProperties = { background: '#FFFFFF', borderRadius: 10, padding: '4px 14px', marginTop: 8 };

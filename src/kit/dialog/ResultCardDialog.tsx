@@ -1,5 +1,6 @@
 import { assetUrl } from '../image/assetUrl';
 import { colors } from '../theme/colors';
+import { fillGradient, onFill } from '../theme/fills';
 import { textSize } from '../theme/textSize';
 import { showDialog } from './showDialog';
 
@@ -58,8 +59,8 @@ export function showResultCardDialog({ name, picture, title, text, onClose }: Re
                 height: 50,
                 border: 'none',
                 borderRadius: 25,
-                background: 'linear-gradient(90deg, #3185FF, #0256FF)',
-                color: '#FFFFFF',
+                background: fillGradient('primary', 'deepBlue'),
+                color: onFill,
                 fontSize: textSize(16),
                 fontWeight: 600,
               }}

@@ -28,3 +28,7 @@ export type Fill = keyof typeof fills;
 
 /** The words drawn on every fill. */
 export const onFill = colors.white;
+
+/** A gradient between two fills: its white words read at AA all along it. */
+export const fillGradient = (from: Fill, to: Fill, direction = '90deg') =>
+  `linear-gradient(${direction}, ${fills[from]}, ${fills[to]})`;

@@ -9,6 +9,7 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { shownAsTyped } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -269,8 +270,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: MahC
         onTap={onMain}
         style={{
           ...button,
-          color: '#FFFFFF',
-          background: bar.active ? 'linear-gradient(90deg, #3185FF, #0066F9)' : '#CBCBCB',
+          color: onFill,
+          background: bar.active ? fillGradient('primary', 'deepBlue') : '#CBCBCB',
         }}
       >
         {bar.main}

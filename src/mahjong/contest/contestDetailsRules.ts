@@ -2,6 +2,7 @@ import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchI
 import type { PayFee } from '../../competition/model/signup/MeSignUpUserInfo';
 import { chinaTimeOfText } from '../../core/util/chinaTime';
 import { TimeUtil } from '../../core/util/TimeUtil';
+import { fills } from '../../kit/theme/fills';
 import { rewardSummary } from '../home/contestCardRules';
 import type { TypeCompetition } from './MahContestDetailsState';
 
@@ -88,7 +89,7 @@ export function statusCard(kind: TypeCompetition, match: UserMatchInfo, now: num
     const isStarted = started(match, now);
     return {
       badge: isStarted ? '进行中' : '报名中',
-      colour: isStarted ? '#0256FF' : 'linear-gradient(90deg, #FFA51F, #FF8400)',
+      colour: isStarted ? fills.deepBlue : fills.accent,
       title: isStarted ? '比赛已开始' : '比赛报名中',
       // The line follows the button under it: a player not signed up is told to sign up.
       line: !signedUp ? '点击下方按钮可立即报名' : isStarted ? '点击下方按钮可立即进入比赛' : '已报名请等待比赛开始',

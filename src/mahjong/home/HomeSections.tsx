@@ -5,6 +5,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { fills, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { navigation } from '../../toolkit';
@@ -129,11 +130,11 @@ export const RecommendCard = observer(function RecommendCard({ controller }: { c
         boxSizing: 'border-box',
         borderRadius: 12,
         padding: '10px 10px 12px',
-        background: 'linear-gradient(135deg, #3D7BFF, #0256FF)',
+        background: `linear-gradient(135deg, ${fills.primary}, ${fills.deepBlue})`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ flex: 1, color: '#FFFFFF', fontSize: textSize(16), fontWeight: 700, fontStyle: 'italic' }}>
+        <span style={{ flex: 1, color: onFill, fontSize: textSize(16), fontWeight: 700, fontStyle: 'italic' }}>
           猜你喜欢
         </span>
         <Pressable label="上一个" onTap={() => controller.showRecommendation(-1)} style={arrow(arrows.previous, true)}>

@@ -8,6 +8,7 @@ import { defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
@@ -98,7 +99,7 @@ const UserCard = observer(function UserCard({ controller }: { controller: SideBa
       />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: textSize(18), fontWeight: 600, color: '#FFFFFF' }}>
+          <span style={{ fontSize: textSize(18), fontWeight: 600, color: onFill }}>
             <UserText text={name} />
           </span>
           {badge && (
@@ -242,7 +243,8 @@ export const SideBarWidget = observer(function SideBarWidget() {
       style={{
         position: 'relative',
         height: '100%',
-        background: 'linear-gradient(135deg, rgba(2, 86, 255, 0.85), rgba(120, 170, 255, 0.75))',
+        // Opaque: over a see-through pale end the white name and figures would hang on what lies behind.
+        background: fillGradient('deepBlue', 'primary', '135deg'),
       }}
     >
       <div style={{ height: '100%', overflowY: 'auto', paddingTop: 70, paddingBottom: 96, boxSizing: 'border-box' }}>

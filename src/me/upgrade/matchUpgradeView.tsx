@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
-import { type Fill, fills, onFill } from '../../kit/theme/fills';
+import { type Fill, fillGradient, fills, onFill } from '../../kit/theme/fills';
 import { type Ink, inks } from '../../kit/theme/inks';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
@@ -49,7 +49,7 @@ const Header = observer(function Header({ controller }: Props) {
         margin: '12px 15px 0',
         padding: 14,
         borderRadius: 12,
-        background: 'linear-gradient(135deg, #2B6CFF, #0234B8)',
+        background: fillGradient('primary', 'deepBlue', '135deg'),
       }}
     >
       <TeamColumn team={controller.teamA} side={0} align="left" />

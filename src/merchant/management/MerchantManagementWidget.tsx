@@ -5,6 +5,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { MerchantManagementController } from './MerchantManagementController';
@@ -46,14 +47,14 @@ const Header = observer(function Header({ controller }: { controller: MerchantMa
         margin: 12,
         padding: 16,
         borderRadius: 12,
-        background: 'linear-gradient(135deg, #2F7BFF, #0256FF)',
+        background: fillGradient('primary', 'deepBlue', '135deg'),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <div style={{ width: 44, height: 44, borderRadius: 22, border: '2px solid #FFFFFF', overflow: 'hidden' }}>
           <LBImage url={avatarUrl} imageSize={LBImageSizeEnum.small} type={LBImageType.user} fit="cover" />
         </div>
-        <div style={{ flex: 1, color: '#FFFFFF', fontSize: textSize(16), fontWeight: 600 }}>{shopInfo.displayName}</div>
+        <div style={{ flex: 1, color: onFill, fontSize: textSize(16), fontWeight: 600 }}>{shopInfo.displayName}</div>
         <Pressable
           label="收益提现"
           onTap={() => controller.toMyIncomeClick()}

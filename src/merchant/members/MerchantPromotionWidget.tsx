@@ -8,6 +8,7 @@ import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { colors } from '../../kit/theme/colors';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { OwnShopPage } from '../management/OwnShopPage';
@@ -37,8 +38,8 @@ const Summary = observer(function Summary({ controller }: { controller: Merchant
         boxSizing: 'border-box',
         height: 146,
         padding: '16px 16px 0',
-        background: 'linear-gradient(to right, #4561FF, #47AAFC)',
-        color: '#FFFFFF',
+        background: fillGradient('deepBlue', 'primary', 'to right'),
+        color: onFill,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -1,6 +1,7 @@
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { colors } from '../../kit/theme/colors';
+import { fills, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import { WideButton } from '../shop/WideButton';
@@ -44,7 +45,8 @@ export function ShopStepWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(180deg, #0066F9 0%, #4D94FF 30%, #FFFFFF 55%)',
+        // The white words above the fade stand between two fills.
+        background: `linear-gradient(180deg, ${fills.primary} 0%, ${fills.deepBlue} 30%, #FFFFFF 55%)`,
       }}
     >
       <LBNavbar
@@ -53,7 +55,7 @@ export function ShopStepWidget() {
         navStyle={NavStyle.transparent}
         title=""
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px', color: '#FFFFFF' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px', color: onFill }}>
         <div style={{ textAlign: 'center' }}>{image('shop_step_title', 240, 48)}</div>
         <p style={{ textAlign: 'center', margin: '6px 0 12px', fontSize: textSize(15) }}>
           官 方 优 势 助 力 生 意 增 长

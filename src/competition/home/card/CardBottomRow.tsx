@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
+import { onFill } from '../../../kit/theme/fills';
 import { textSize } from '../../../kit/theme/textSize';
 import { bottomRow, type CardAction, detectChangingAddress, navigationPart, type RowButton } from '../state/cardTaps';
 import type { CardViewProps } from './CardViewProps';
+import { pictureButtonGround } from './cardLooks';
 import { getAddressListInfo } from './MatchCardActions';
 
 const SIGN_IN_TAP_WINDOW_MS = 3_000;
@@ -27,8 +29,8 @@ const pictureButton: CSSProperties = {
   borderRadius: 16,
   fontSize: textSize(13),
   fontWeight: 700,
-  color: '#FFFFFF',
-  background: 'linear-gradient(90deg, #FF9934, #FF6A34)',
+  color: onFill,
+  background: pictureButtonGround,
   whiteSpace: 'nowrap',
 };
 
@@ -88,7 +90,7 @@ export const CardBottomRow = observer(function CardBottomRow({ controller, card 
       <div style={{ ...frame, paddingRight: row.button === 'referee' ? 15 : 0 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: textSize(15), fontWeight: 700 }}>比赛数据</div>
-          <div style={{ fontSize: textSize(12), opacity: 0.85, marginTop: 2 }}>比赛进行中，可查看实时数据</div>
+          <div style={{ fontSize: textSize(12), marginTop: 2 }}>比赛进行中，可查看实时数据</div>
         </div>
         <PictureButton kind={row.button} run={run} />
       </div>
@@ -120,7 +122,7 @@ export const CardBottomRow = observer(function CardBottomRow({ controller, card 
         >
           {venueName === '' ? '请选择比赛地址' : venueName}
         </div>
-        <div style={{ fontSize: textSize(12), color: '#BFE0FF', marginTop: 2 }}>
+        <div style={{ fontSize: textSize(12), marginTop: 2 }}>
           更换比赛地点{changeable && <span aria-hidden="true"> ⇄</span>}
         </div>
       </Pressable>

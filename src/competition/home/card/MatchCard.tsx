@@ -3,7 +3,6 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { textSize } from '../../../kit/theme/textSize';
 import {
-  type CardBackground,
   cardBackground,
   cardLabel,
   conversionTime,
@@ -15,13 +14,7 @@ import { labelAction } from '../state/cardTaps';
 import { CardBottomRow } from './CardBottomRow';
 import { CardDataPanel } from './CardDataPanel';
 import type { CardViewProps } from './CardViewProps';
-
-const backgrounds: Record<CardBackground, string> = {
-  yellow: 'linear-gradient(135deg, #F2A93B, #F7C35F)',
-  darkBlue: 'linear-gradient(135deg, #2F4FB5, #4861B7)',
-  skyBlue: 'linear-gradient(135deg, #4FA3E8, #7FBFF5)',
-  gray: 'linear-gradient(135deg, #9A9A9A, #BDBDBD)',
-};
+import { cardLooks } from './cardLooks';
 
 const SCAN_TAP_WINDOW_MS = 3_000;
 
@@ -60,13 +53,15 @@ const StatusLabel = observer(function StatusLabel({ controller, card }: CardView
 export const MatchCard = observer(function MatchCard({ controller, card }: CardViewProps) {
   const league = controller.state.leagueTypes.get(card.match_id);
   const perspective = controller.state.perspectives.get(card.match_id);
+  const look = cardLooks[cardBackground(card, league, perspective)];
+  // The captions take the card's ink in full: faded, they would fall under AA on the gradient.
   return (
     <div
       style={{
         borderRadius: 12,
         padding: 16,
-        color: '#FFFFFF',
-        background: backgrounds[cardBackground(card, league, perspective)],
+        color: look.ink,
+        background: `linear-gradient(135deg, ${look.ends[0]}, ${look.ends[1]})`,
         boxShadow: '0 4px 12px rgba(0, 0, 0, 0.08)',
       }}
     >
@@ -84,15 +79,15 @@ export const MatchCard = observer(function MatchCard({ controller, card }: CardV
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
         <div>
           <div style={{ fontSize: textSize(22), fontWeight: 700 }}>{conversionTime(card.start_time)}</div>
-          <div style={{ fontSize: textSize(12), opacity: 0.8 }}>比赛开始时间</div>
+          <div style={{ fontSize: textSize(12) }}>比赛开始时间</div>
         </div>
         <div style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <StatusLabel controller={controller} card={card} />
-          <div style={{ fontSize: textSize(12), opacity: 0.8, marginTop: 4 }}>{conversionTime2(card.start_time)}</div>
+          <div style={{ fontSize: textSize(12), marginTop: 4 }}>{conversionTime2(card.start_time)}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <div style={{ fontSize: textSize(22), fontWeight: 700 }}>{conversionTime(card.end_time)}</div>
-          <div style={{ fontSize: textSize(12), opacity: 0.8 }}>比赛结束时间</div>
+          <div style={{ fontSize: textSize(12) }}>比赛结束时间</div>
         </div>
       </div>
       <CardDataPanel controller={controller} card={card} />

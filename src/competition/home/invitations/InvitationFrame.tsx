@@ -1,23 +1,36 @@
 import type { ReactNode } from 'react';
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { colors } from '../../../kit/theme/colors';
+import { fills, onFill } from '../../../kit/theme/fills';
+import { inks } from '../../../kit/theme/inks';
 import { textSize } from '../../../kit/theme/textSize';
 import { CloseUnderDialog } from '../CloseUnderDialog';
 
 /** The look of one kind of invitation: its background and banner colours stand for its pictures. */
 export interface InvitationLook {
   background: string;
-  banner: string;
+  /** The banner gradient's two ends. */
+  banner: readonly [string, string];
+  /** The banner's title, large, which reads on both ends of the banner. */
+  bannerInk: string;
 }
 
+// The pale banners carry a dark title; the blue one keeps its white title on two blue fills.
 export const invitationLooks = {
-  league: { background: 'linear-gradient(#FFF1D6, #FFFFFF 40%)', banner: 'linear-gradient(135deg, #FF8A00, #FFC24B)' },
-  club: { background: 'linear-gradient(#DCE9FF, #FFFFFF 40%)', banner: 'linear-gradient(135deg, #0256FF, #5AA2FF)' },
+  league: { background: 'linear-gradient(#FFF1D6, #FFFFFF 40%)', banner: ['#FF8A00', '#FFC24B'], bannerInk: inks.dark },
+  club: {
+    background: 'linear-gradient(#DCE9FF, #FFFFFF 40%)',
+    banner: [fills.deepBlue, fills.primary],
+    bannerInk: onFill,
+  },
   training: {
     background: 'linear-gradient(#DDF7EC, #FFFFFF 40%)',
-    banner: 'linear-gradient(135deg, #00A870, #4CD6A0)',
+    banner: ['#00A870', '#4CD6A0'],
+    bannerInk: inks.dark,
   },
 } satisfies Record<string, InvitationLook>;
+
+const bannerOf = ({ banner: [from, to] }: InvitationLook) => `linear-gradient(135deg, ${from}, ${to})`;
 
 export interface InvitationFrameProps {
   look: InvitationLook;
@@ -48,8 +61,8 @@ export function InvitationFrame(props: InvitationFrameProps) {
         <div
           style={{
             height: 88,
-            background: look.banner,
-            color: '#FFFFFF',
+            background: bannerOf(look),
+            color: look.bannerInk,
             fontSize: textSize(22),
             fontWeight: 700,
             display: 'flex',
@@ -75,7 +88,7 @@ export function InvitationFrame(props: InvitationFrameProps) {
           >
             <div
               aria-hidden
-              style={{ width: 44, height: 44, borderRadius: 10, background: look.banner, flexShrink: 0 }}
+              style={{ width: 44, height: 44, borderRadius: 10, background: bannerOf(look), flexShrink: 0 }}
             />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -4,6 +4,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { colors } from '../../../kit/theme/colors';
+import { fillGradient, fills, onFill } from '../../../kit/theme/fills';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { LeagueListModel } from '../../model/league/LeagueListModel';
@@ -50,9 +51,9 @@ function StateControl({ row, onApply }: { row: LeagueListModel; onApply: () => v
         lineHeight: '28px',
         borderRadius: 14,
         textAlign: 'center',
-        color: '#FFFFFF',
+        color: onFill,
         fontSize: textSize(12),
-        background: applied ? 'linear-gradient(90deg, #D3D3D3, #A2A2A2)' : 'linear-gradient(90deg, #3185FF, #0066F9)',
+        background: applied ? fills.muted : fillGradient('primary', 'deepBlue'),
       }}
     >
       {applied ? '已申请' : '申请加入'}

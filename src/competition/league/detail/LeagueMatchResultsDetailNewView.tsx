@@ -8,6 +8,7 @@ import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { shownAsTyped } from '../../../kit/text/UserText';
 import { colors } from '../../../kit/theme/colors';
+import { fillGradient, fills, onFill } from '../../../kit/theme/fills';
 import { usePut } from '../../../toolkit';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import clubHead from '../signup/assets/club_head.svg';
@@ -48,7 +49,7 @@ function Section({ title, extra, children }: { title: string; extra?: ReactNode;
 }
 
 const STATUS_BADGES: Record<number, { text: string; caption: string; background: string }> = {
-  1: { text: '报名中', caption: '比赛报名中', background: 'linear-gradient(90deg, #FFA51F, #FF8400)' },
+  1: { text: '报名中', caption: '比赛报名中', background: fills.accent },
   2: { text: '进行中', caption: '比赛已开始', background: '#0256FF' },
 };
 
@@ -263,9 +264,9 @@ const ActionBar = observer(function ActionBar({ controller }: { controller: Leag
           onTap={filtered(() => controller.actions.btnClick())}
           style={{
             ...button,
-            color: '#FFFFFF',
+            color: onFill,
             backgroundColor: controller.getBtnColcor(),
-            backgroundImage: 'linear-gradient(90deg, #3185FF, #0066F9)',
+            backgroundImage: fillGradient('primary', 'deepBlue'),
           }}
         >
           {main}

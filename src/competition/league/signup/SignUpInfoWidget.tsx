@@ -3,6 +3,7 @@ import { StringUtil } from '../../../core/util/StringUtil';
 import { Pressable } from '../../../kit/button/Pressable';
 import { UserText } from '../../../kit/text/UserText';
 import { colors } from '../../../kit/theme/colors';
+import { fillGradient, onFill } from '../../../kit/theme/fills';
 import type { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
 import clubHead from './assets/club_head.svg';
 import addIcon from './assets/ic_competition_add.svg';
@@ -64,8 +65,8 @@ const SlotCard = observer(function SlotCard({
           top: 0,
           padding: '2px 10px',
           borderRadius: '8px 0 8px 0',
-          background: 'linear-gradient(90deg, #2D46B0, #5D78EF)',
-          color: '#FFFFFF',
+          background: fillGradient('deepBlue', 'primary'),
+          color: onFill,
           fontWeight: 700,
           fontSize: 12,
         }}

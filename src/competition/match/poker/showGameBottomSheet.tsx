@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type OverlayHandle, openOverlay } from '../../../kit/dialog/openOverlay';
 import { QrCodeImage } from '../../../kit/qr/QrCodeImage';
 import { SheetPopup } from '../../../kit/sheet/SheetPopup';
+import { fillGradient, onFill } from '../../../kit/theme/fills';
 import { textSize } from '../../../kit/theme/textSize';
 import logoWhite from './assets/ic_logo_white.svg';
 import { ENTRY_BLUE } from './entryButton';
@@ -166,8 +167,8 @@ const SeatContent = observer(function SeatContent({ read }: { read: () => SeatSh
           boxSizing: 'border-box',
           borderRadius: 5,
           border: '5px solid #6094FF',
-          background: 'linear-gradient(90deg, #0256FF, #6094FF)',
-          color: '#FFFFFF',
+          background: fillGradient('deepBlue', 'primary'),
+          color: onFill,
           fontSize: textSize(20),
           fontWeight: 700,
           display: 'flex',
