@@ -408,7 +408,8 @@ test('the poker road in two browsers: a player signs up, the judge scans him in 
   await expect(judge.getByRole('button', { name: 'A 区 1 号桌' })).toBeVisible();
   const scanTicket = async (desk: string) => {
     await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
-    await expectRoute(judge, '/scan');
+    // Not waited to rest: a camera that starts at once reads the code before the scan page has slid in.
+    await expect.poll(() => currentRoute(judge)).toBe('/scan');
     // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
     await expect.poll(() => currentRoute(judge), { timeout: 120_000 }).toBe('/pokerJudge');
     const dialog = judge.getByRole('dialog', { name: desk });

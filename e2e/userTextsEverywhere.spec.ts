@@ -189,7 +189,8 @@ test('texts planted with direction controls and piled marks show as typed on eve
   // The contacts list, and its search.
   await backHome(page);
   await openContacts(page);
-  await expect(page.getByText('abcd二号').first()).toBeVisible();
+  // The chat list under the contacts holds the name too, out of sight once the contacts have come to rest.
+  await expect(page.locator('[data-route="/contactsView"]').getByText('abcd二号').first()).toBeVisible();
   await expectAsTyped(page, 'contacts');
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('searchbox').fill('二号');
