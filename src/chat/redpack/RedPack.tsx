@@ -7,7 +7,7 @@ import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { BaseTheme } from '../../kit/theme/BaseTheme';
 import { cssColor } from '../../kit/theme/cssColor';
-import { fillGradient } from '../../kit/theme/fills';
+import { fillGradient, onFill } from '../../kit/theme/fills';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToastAnimation, LBToastAnimationType } from '../../kit/toast/LBToastAnimation';
 import { LAYER } from '../../platform/layers';
@@ -173,7 +173,8 @@ export const RedPack = observer(function RedPack(props: RedPackProps) {
                       right: 0,
                       bottom: 23,
                       textAlign: 'center',
-                      color: RED_PACK_LIGHT,
+                      // The gold of the coin does not read at AA on the red flap; white does.
+                      color: onFill,
                       fontSize: textSize(14),
                     }}
                   >
