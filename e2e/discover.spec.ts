@@ -14,7 +14,13 @@ test('news whose text holds markup shows it as text only, in the list, its page 
 }) => {
   const title = `公告${Date.now()}`;
   await request.post('/__test/news', {
-    data: { title, desc: `赛程<b>更新</b>${hostile}`, content: `第一行<br>${hostile}<br>` },
+    // With a picture, as every news item has: the club home's news panel may show this one too.
+    data: {
+      title,
+      desc: `赛程<b>更新</b>${hostile}`,
+      content: `第一行<br>${hostile}<br>`,
+      imageLink: '/assets/images/news_open_cup.png',
+    },
   });
   const page = await homeOf(browser, request, await newUser(request, '读者'));
   const list = page.locator('[data-discover-list]');
