@@ -219,7 +219,7 @@ test('the demo wallet without a card binds his first one as the README says, wit
   await expect(form.getByRole('button', { name: '59s后获取' })).toBeVisible();
   const { code } = await (await request.get(`/__test/wallet/card-sms-code?mobile=${phone}`)).json();
   await form.getByPlaceholder('输入验证码').fill(code);
-  await form.getByRole('checkbox', { name: '同意协议' }).click();
+  await form.getByRole('checkbox', { name: '确定已阅读并同意用户服务协议和银行协议' }).click();
   await form.getByRole('button', { name: '确定添加' }).click();
   await expectRoute(page, '/bankCardList');
   await expect(page.getByTestId('bank-card')).toContainText('中国建设银行');

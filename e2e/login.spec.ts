@@ -45,7 +45,9 @@ test('the code form says what is wrong before anything is sent, and asks for con
 test('a seeded user logs in with the code from the stand-in and lands on "/home"', async ({ page, request }) => {
   await signsIn('13800000001');
   await openLogin(page);
-  await page.getByRole('checkbox').click();
+  // The words beside the box tick it too.
+  await page.getByText('我已阅读并同意', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》《隐私政策》' })).toBeChecked();
   await page.getByPlaceholder('请输入手机号码').fill('13800000001');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();

@@ -303,7 +303,7 @@ test("a mini-program's card binding for its split-payment account needs no code 
   await form.getByPlaceholder('请输入银行卡卡号').fill('6217 0002 0000 5678');
   // Bound without a code, the card's reserved phone is the account's own number.
   await form.getByPlaceholder('请输入手机号码').fill(account.mobile);
-  await form.getByRole('checkbox', { name: '同意协议' }).click();
+  await form.getByRole('checkbox', { name: '确定已阅读并同意用户服务协议和银行协议' }).click();
   await form.getByRole('button', { name: '确定添加' }).click();
   expect(await lastReply(page)).toMatchObject({ state: 0, message: '操作成功' });
 });

@@ -61,7 +61,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await expect(pageA.getByPlaceholder('请输入参赛者手机号')).toHaveValue(a.mobile);
   await pageA.getByRole('button', { name: '组队邀请报名' }).click();
   await expect(pageA.getByText('请仔细阅读《自愿参赛责任书》，确认后再进行报名。')).toBeVisible();
-  await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageA.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
   await pageA.getByRole('button', { name: '组队邀请报名' }).click();
   const invite = confirmDialog(pageA, '确认邀请好友组队');
   await expect(invite.getByText(`参赛者：张三`)).toBeVisible();
@@ -85,7 +85,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await expect(pageB.getByText('西湖掼蛋俱乐部')).toBeVisible();
   await expect(pageB.getByText('张三', { exact: true })).toBeVisible();
   await pageB.getByPlaceholder('请输入参赛者姓名').fill('李四');
-  await pageB.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageB.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
   await pageB.getByRole('button', { name: '确认组队' }).click();
   const accept = confirmDialog(pageB, '确认接受组队邀请');
   await expect(accept.getByText('队友：张三')).toBeVisible();
@@ -135,7 +135,7 @@ test('a pair short of tickets exchanges coffee beans for them, and the sign-up t
   await page.getByRole('radio', { name: '组队邀请' }).click();
   await page.getByRole('radio', { name: '双人报名' }).click();
   await expect(page.getByPlaceholder('请输入参赛者队友姓名')).toHaveValue('赵六');
-  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
 
   // A pair takes two tickets: his beans buy both.
   await page.getByRole('button', { name: '组队报名' }).click();
@@ -161,7 +161,7 @@ async function buyTicketsAndSignUp(browser: Browser, request: APIRequestContext,
   await page.getByRole('radio', { name: '双人报名' }).click();
   await page.getByPlaceholder('请输入参赛者队友姓名').fill('周八');
   await page.getByPlaceholder('请输入队友手机号').fill(mate.mobile);
-  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
 
   await page.getByRole('button', { name: '组队报名' }).click();
   const buy = confirmDialog(page, '报名门票不足提醒');
@@ -206,7 +206,7 @@ async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestCont
   await pageA.getByRole('button', { name: '选择俱乐部名称' }).click();
   await pageA.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();
   await pageA.getByPlaceholder('请输入参赛者姓名').fill('钱九');
-  await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageA.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
   await pageA.getByRole('button', { name: '组队邀请报名' }).click();
   await confirmDialog(pageA, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
   await pageA.getByRole('button', { name: '岚泊竞技', exact: true }).click();
@@ -225,7 +225,7 @@ async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestCont
   await expectRoute(pageB, '/myGameView');
   await expect(pageB.getByText('线下赛报名表')).toBeVisible();
   await pageB.getByPlaceholder('请输入参赛者姓名').fill('孙十');
-  await pageB.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageB.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
   await pageB.getByRole('button', { name: '确认组队' }).click();
   await confirmDialog(pageB, '确认接受组队邀请').getByRole('button', { name: '确认报名' }).click();
   await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  钱九队  孙十&钱九')).toBeVisible();
@@ -265,7 +265,7 @@ test('a player without friends shares the invitation: the forward page still off
   await page.getByRole('button', { name: '选择俱乐部名称' }).click();
   await page.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();
   await page.getByPlaceholder('请输入参赛者姓名').fill('周一');
-  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
   await page.getByRole('button', { name: '组队邀请报名' }).click();
   await confirmDialog(page, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
   await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();

@@ -25,7 +25,7 @@ test('a paid sign-up whose reply is lost as the stand-in restarts reads 支付�
     await page.getByRole('radio', { name: '双人报名' }).click();
     await page.getByPlaceholder('请输入参赛者队友姓名').fill('郑十');
     await page.getByPlaceholder('请输入队友手机号').fill(mate.mobile);
-    await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+    await page.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' }).click();
     await page.getByRole('button', { name: '组队报名' }).click();
     const confirm = confirmDialog(page, '是否确认组队报名');
     await expect(confirm.getByText(/掼蛋比赛门票 ×2/)).toBeVisible();

@@ -81,7 +81,11 @@ test('a player opens the running match from the 赛事 tab, watches the clock, s
   await expect(page.locator('[onclick]')).toHaveCount(0);
   await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/LocaleGameDetail');
-  await confirm.getByRole('checkbox').click();
+  // The letter opened without ticking the box; the words beside it tick it.
+  const agreed = confirm.getByRole('checkbox', { name: '我已阅读并同意《自愿参赛责任书》' });
+  await expect(agreed).not.toBeChecked();
+  await confirm.getByText('我已阅读并同意', { exact: true }).click();
+  await expect(agreed).toBeChecked();
   await confirm.getByRole('button', { name: '确认报名' }).click();
   const signedUp = page.getByRole('dialog').filter({ hasText: '报名成功' });
   await expect(signedUp).toContainText('您成功报名比赛');

@@ -57,7 +57,9 @@ async function addCard(page: Page, request: APIRequestContext, mobile: string): 
   await expect(form.getByRole('button', { name: '59s后获取' })).toBeVisible();
   const code = await lastCardCode(request, mobile);
   await form.getByPlaceholder('输入验证码').fill(code);
-  await form.getByRole('checkbox', { name: '同意协议' }).click();
+  // The words tick the box as the box itself does.
+  await form.getByText('确定已阅读并同意').click();
+  await expect(form.getByRole('checkbox', { name: '确定已阅读并同意用户服务协议和银行协议' })).toBeChecked();
   // The number changed after the code went out: the code no longer stands for it.
   await form.getByPlaceholder('请输入银行卡卡号').fill('6222020200001234560');
   await form.getByRole('button', { name: '确定添加' }).click();

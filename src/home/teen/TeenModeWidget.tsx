@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
+import { AgreementRow } from '../../kit/checkbox/AgreementRow';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { TeenModeController } from './TeenModeController';
@@ -58,23 +58,15 @@ export const TeenModeWidget = observer(function TeenModeWidget() {
         style={{ padding: '12px 24px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
       >
         {!on && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: textSize(13), color: '#5C6370' }}>
-            <RoundCheckBox
-              value={controller.isAgreed}
-              size={16}
-              label={`我已阅读并同意${RULES_TITLE}`}
-              onChanged={(checked) => controller.setAgreed(checked)}
-            >
-              <span style={{ whiteSpace: 'nowrap' }}>我已阅读并同意</span>
-            </RoundCheckBox>
-            <button
-              type="button"
-              onClick={() => controller.openRules()}
-              style={{ all: 'unset', cursor: 'pointer', color: '#0066F9' }}
-            >
-              {RULES_TITLE}
-            </button>
-          </div>
+          <AgreementRow
+            value={controller.isAgreed}
+            onChanged={(checked) => controller.setAgreed(checked)}
+            words="我已阅读并同意"
+            links={[{ title: RULES_TITLE, open: () => controller.openRules() }]}
+            size={16}
+            gap={4}
+            style={{ fontSize: textSize(13), color: '#5C6370' }}
+          />
         )}
         <button
           type="button"

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Pressable } from '../button/Pressable';
 import { colors } from '../theme/colors';
 
@@ -17,8 +17,6 @@ export interface RoundCheckBoxProps {
   checkedColor?: string;
   /** What a screen reader calls a box that takes its own taps: the text it stands for. */
   label?: string;
-  /** Drawn after the mark, inside its tap area. */
-  children?: ReactNode;
 }
 
 const sizes: Record<CheckBoxStyle, number> = { [CheckBoxStyle.small]: 16, [CheckBoxStyle.middle]: 24 };
@@ -53,17 +51,8 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
   const onChanged = props.onChanged;
   if (!onChanged)
     return (
-      <span
-        style={{
-          display: props.children === undefined ? 'inline-block' : 'inline-flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: props.padding,
-          lineHeight: 0,
-        }}
-      >
+      <span style={{ display: 'inline-block', padding: props.padding, lineHeight: 0 }}>
         <Glyph checked={checked} size={size} color={color} />
-        {props.children}
       </span>
     );
   return (
@@ -75,14 +64,9 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
         setFlipped({ of: props, checked: !checked });
         onChanged(!checked);
       }}
-      style={
-        props.children === undefined
-          ? { display: 'inline-block', padding: props.padding, lineHeight: 0 }
-          : { display: 'inline-flex', alignItems: 'center', gap: 4, padding: props.padding }
-      }
+      style={{ display: 'inline-block', padding: props.padding, lineHeight: 0 }}
     >
       <Glyph checked={checked} size={size} color={color} />
-      {props.children}
     </Pressable>
   );
 }

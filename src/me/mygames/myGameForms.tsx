@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { WebConstants } from '../../core/config/WebConstants';
 import { Pressable } from '../../kit/button/Pressable';
-import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
+import { AgreementRow } from '../../kit/checkbox/AgreementRow';
 import { LabelInputField } from '../../kit/input/LabelInputField';
 import type { TextEditingController } from '../../kit/input/TextEditingController';
 import { colors } from '../../kit/theme/colors';
@@ -81,22 +81,14 @@ const OwnFields = ({ controller }: Props) => (
 /** The responsibility statement's tick box and link. */
 export const ProtocolLine = observer(function ProtocolLine({ controller }: { controller: AgreementForm }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 16, fontSize: textSize(12) }}>
-      <RoundCheckBox
-        value={controller.isAgree}
-        label="我已阅读并同意自愿参赛责任书"
-        checkedColor={RED}
-        onChanged={() => controller.toggleAgree()}
-      />
-      <span style={{ color: '#666E77' }}>我已阅读并同意</span>
-      <Pressable
-        label="《自愿参赛责任书》"
-        onTap={() => void openWebPage(WebConstants.getEntryResponsibility())}
-        style={{ color: colors.primary }}
-      >
-        《自愿参赛责任书》
-      </Pressable>
-    </div>
+    <AgreementRow
+      value={controller.isAgree}
+      onChanged={() => controller.toggleAgree()}
+      words="我已阅读并同意"
+      links={[{ title: '《自愿参赛责任书》', open: () => void openWebPage(WebConstants.getEntryResponsibility()) }]}
+      checkedColor={RED}
+      style={{ marginTop: 16, fontSize: textSize(12), color: '#666E77' }}
+    />
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
-import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
+import { AgreementRow } from '../../kit/checkbox/AgreementRow';
 import { LabelInputField } from '../../kit/input/LabelInputField';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { usePut, useRoute } from '../../toolkit';
@@ -54,18 +54,12 @@ export const AddBankCardView = observer(function AddBankCardView() {
           </div>
         )}
         <div className="lb-add-card-agree">
-          <RoundCheckBox
+          <AgreementRow
             value={controller.isAgree}
-            size={16}
-            label="同意协议"
             onChanged={(value) => controller.setAgree(value)}
+            words={[tr('readAndAgree'), { marked: tr('userProtocol') }, tr('and'), { marked: tr('bankProtocol') }]}
+            size={16}
           />
-          <span>
-            {tr('readAndAgree')}
-            <em>{tr('userProtocol')}</em>
-            {tr('and')}
-            <em>{tr('bankProtocol')}</em>
-          </span>
         </div>
         <ThemeButton
           text={tr('confirmAdd')}

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable } from '../../../kit/button/Pressable';
-import { RoundCheckBox } from '../../../kit/checkbox/RoundCheckBox';
+import { AgreementRow } from '../../../kit/checkbox/AgreementRow';
 import { DialogContentWidget } from '../../../kit/dialog/DialogContentWidget';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { IconGlyph } from '../../../kit/menu/IconGlyph';
-import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { navigation } from '../../../toolkit';
@@ -30,29 +28,31 @@ function Head({ title, content }: { title: string; content: string }) {
 }
 
 /** The letter row: the box, "我已阅读并同意" and the letter, which opens over the dialog. */
-function AgreementRow({ agreement, onChanged }: { agreement: string; onChanged: (ticked: boolean) => void }) {
-  const [selected, setSelected] = useState(false);
+function LetterRow({
+  agreement,
+  agreed,
+  onChanged,
+}: {
+  agreement: string;
+  agreed: boolean;
+  onChanged: (ticked: boolean) => void;
+}) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 20px 16px', fontSize: textSize(12) }}>
-      <RoundCheckBox
-        value={selected}
-        label="我已阅读并同意自愿参赛责任书"
-        onChanged={(value) => {
-          setSelected(value);
-          onChanged(value);
-        }}
-      />
-      <span style={{ color: DARK }}>我已阅读并同意</span>
-      <Pressable
-        label={LETTER_TITLE}
-        onTap={() =>
-          void navigation.toNamed('/HtmlContentView', { arguments: new HtmlContentArgument(LETTER_TITLE, agreement) })
-        }
-        style={{ color: colors.primary }}
-      >
-        {LETTER_TITLE}
-      </Pressable>
-    </div>
+    <AgreementRow
+      value={agreed}
+      onChanged={onChanged}
+      words="我已阅读并同意"
+      links={[
+        {
+          title: LETTER_TITLE,
+          open: () =>
+            void navigation.toNamed('/HtmlContentView', {
+              arguments: new HtmlContentArgument(LETTER_TITLE, agreement),
+            }),
+        },
+      ]}
+      style={{ padding: '0 20px 16px', fontSize: textSize(12), color: DARK }}
+    />
   );
 }
 
@@ -76,7 +76,7 @@ function SignUpConfirm({
       content={
         <div>
           <Head title="确认报名" content={content} />
-          {needsAgreement && <AgreementRow agreement={agreement} onChanged={setAgreed} />}
+          {needsAgreement && <LetterRow agreement={agreement} agreed={agreed} onChanged={setAgreed} />}
         </div>
       }
       actions={[
