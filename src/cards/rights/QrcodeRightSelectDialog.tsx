@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StringUtil } from '../../core/util/StringUtil';
+import { centsToFixedYuan } from '../../core/util/money';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
@@ -46,7 +46,7 @@ const RightSelectSheet = observer(function RightSelectSheet({
     {
       title: '旅游消费券',
       subtitle: '余额抵扣',
-      available: `可使用：${loaded ? StringUtil.getFormatTotal(voucherBalance / 100) : '--'}`,
+      available: `可使用：${loaded ? centsToFixedYuan(voucherBalance) : '--'}`,
       greyed: voucherBalance === 0,
       tap: () => {
         if (voucherBalance !== 0) choose(1);

@@ -1,5 +1,5 @@
 import { decode } from '../../core/util/decode';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import type { Message } from '../../session/im/models/Message';
 import { PayMessageModel } from './PayMessageModel';
 
@@ -10,7 +10,7 @@ const BEANS = '1';
 
 /** The card's amount: beans as a whole number, money as "¥" and yuan. */
 export function payAmountText(model: PayMessageModel): string {
-  return model.paymentType === BEANS ? `${model.amount}咖啡豆` : `¥${yuanText(model.amount)}`;
+  return model.paymentType === BEANS ? `${model.amount}咖啡豆` : `¥${centsToYuanText(model.amount)}`;
 }
 
 /** The kind on the card's last row. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import { isJsonMap } from '../../core/model/JsonReaders';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { Pressable } from '../../kit/button/Pressable';
 import type { OverlayHandle } from '../../kit/dialog/openOverlay';
 import { UserText } from '../../kit/text/UserText';
@@ -20,7 +20,7 @@ import { openRedPack } from './openRedPack';
 /** The card's first line: the amount in yuan when the packet carries one, else its greeting. */
 export function redPackAmountLine(packet: CustomSendRedPack): string {
   const cents = packet.amount === '' ? Number.NaN : Number(packet.amount);
-  return Number.isInteger(cents) ? `${yuanText(cents)}元` : packet.packetTitle;
+  return Number.isInteger(cents) ? `${centsToYuanText(cents)}元` : packet.packetTitle;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
@@ -63,7 +63,7 @@ export const RedPackGiveDetail = observer(function RedPackGiveDetail() {
       </div>
       <div style={{ margin: '50px 24px 0' }}>
         <div style={{ fontSize: textSize(14), color: DIVIDER, paddingBottom: 10, borderBottom: '0.5px solid #E5E5E5' }}>
-          {info.number ?? 0}个云红包共{yuanText(info.amount ?? 0)}元
+          {info.number ?? 0}个云红包共{centsToYuanText(info.amount ?? 0)}元
         </div>
         <ul aria-label="领取详情" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {receipts.map((receipt, index) => (
@@ -79,7 +79,7 @@ export const RedPackGiveDetail = observer(function RedPackGiveDetail() {
                 </div>
                 <div style={{ marginTop: 4, fontSize: textSize(14), color: DIVIDER }}>{receipt.receiveTime ?? ''}</div>
               </div>
-              <div style={{ fontWeight: 600 }}>{yuanText(receipt.amount ?? 0)}元</div>
+              <div style={{ fontWeight: 600 }}>{centsToYuanText(receipt.amount ?? 0)}元</div>
             </li>
           ))}
         </ul>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { CustomSendRedPack } from '../../session/im/payload/PayloadRecords';
 import { redPackAmountLine, redPackCallLine } from './CustomRedPackComponent';
 
@@ -12,7 +12,7 @@ describe('yuan in the shortest form', () => {
     [0, '0.0'],
     [123456, '1234.56'],
   ])('%i cents read %s', (cents, text) => {
-    expect(yuanText(cents)).toBe(text);
+    expect(centsToYuanText(cents)).toBe(text);
   });
 });
 

@@ -10,7 +10,13 @@ const SRC = APP_SOURCES;
 const OWN = join(__dirname, 'money.ts');
 // The platform's stand-ins draw other apps' own screens (WeChat's pay sheet), in those apps' forms.
 const OTHER_APPS = join(SRC, 'platform');
-const HAND_WRITTEN = [/\/ ?100\)\.toFixed\(/, /% ?100\)\.padStart\(2/];
+const HAND_WRITTEN = [
+  /\/ ?100\)\.toFixed\(/,
+  /% ?100\)\.padStart\(2/,
+  /String\([\w.]* ?\/ ?100\)/,
+  /[cC]ents ?\/ ?100;/,
+  /getFormatTotal\([\w.]*[cC](?:ents|alance) ?\/ ?100\)/,
+];
 
 it('writes yuan from cents with the helpers of money.ts only', () => {
   const found = appSourceFiles()

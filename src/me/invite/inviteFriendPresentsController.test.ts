@@ -4,7 +4,7 @@ import { ResponseModel } from '../../core/model/ResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { registry } from '../../toolkit';
 import { ActivityInviteModel } from '../model/ActivityInviteModel';
-import { inviteFriendPresentsController, yuanOf } from './inviteFriendPresentsController';
+import { inviteFriendPresentsController } from './inviteFriendPresentsController';
 
 const page = {
   coconut_currency: 1200,
@@ -27,17 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   vi.restoreAllMocks();
-});
-
-describe('yuanOf', () => {
-  it.each([
-    [1000, '10.0'],
-    [1050, '10.5'],
-    [1, '0.01'],
-    [0, '0.0'],
-  ])('writes %i cents as %s', (cents, text) => {
-    expect(yuanOf(cents)).toBe(text);
-  });
 });
 
 describe('inviteFriendPresentsController', () => {

@@ -10,12 +10,6 @@ import { ActivityInviteModel, type ActivityInviteRebateModel } from '../model/Ac
 // The app API answers success as 200 or 0; both load the page.
 const SUCCESS_CODES = new Set([200, 0]);
 
-/** A recharge in cents as yuan: the shortest decimal, with at least one digit after the point (1050 → "10.5"). */
-export function yuanOf(cents: number): string {
-  const yuan = cents / 100;
-  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
-}
-
 export interface InviteRewardsDeps {
   load(): Promise<ResponseModel<ActivityInviteModel>>;
   share(): Promise<void>;

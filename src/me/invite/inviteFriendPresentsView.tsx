@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { centsToYuanText } from '../../core/util/money';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
@@ -7,7 +8,7 @@ import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import type { ActivityInviteRebateModel } from '../model/ActivityInviteModel';
-import { inviteFriendPresentsController, yuanOf } from './inviteFriendPresentsController';
+import { inviteFriendPresentsController } from './inviteFriendPresentsController';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const AVATAR = 24;
@@ -54,7 +55,7 @@ function RebateRow({ rebate }: { rebate: ActivityInviteRebateModel }) {
         <div style={{ ...line, fontSize: textSize(14), color: '#1F2937' }}>
           <UserText text={rebate.nickname} />
         </div>
-        <div style={{ fontSize: textSize(12), color: colors.quietText }}>充值{yuanOf(rebate.amount)}元</div>
+        <div style={{ fontSize: textSize(12), color: colors.quietText }}>充值{centsToYuanText(rebate.amount)}元</div>
       </div>
       <div style={{ textAlign: 'right' }}>
         <div style={{ fontSize: textSize(14), color: '#FF6A00', fontWeight: 700 }}>+{rebate.coconut_currency}</div>

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { openCustomer2 } from '../../core/http/customerService';
 import type { ResponseModel } from '../../core/model/ResponseModel';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { LBToast } from '../../kit/toast/LBToast';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { wechatAccount } from '../../session/wechat/wechatAccount';
@@ -71,8 +71,10 @@ export class WalletOrderDetailController extends Controller {
     const detail = this.orderDetail;
     if (detail.orderId === '') return [];
     const rows: [string, string][] = [];
-    if (detail.type !== 0) rows.push([detail.type === 2 ? '实付款' : '实收款', `${yuanText(detail.payAmount)}元`]);
-    if (detail.type === 2 && detail.deduceAmount > 0) rows.push(['抵扣金额', `${yuanText(detail.deduceAmount)}元`]);
+    if (detail.type !== 0)
+      rows.push([detail.type === 2 ? '实付款' : '实收款', `${centsToYuanText(detail.payAmount)}元`]);
+    if (detail.type === 2 && detail.deduceAmount > 0)
+      rows.push(['抵扣金额', `${centsToYuanText(detail.deduceAmount)}元`]);
     rows.push(['订单编号', detail.orderId]);
     if (detail.payType !== '') rows.push(['支付方式', detail.payType]);
     if (detail.payTime !== '') rows.push(['支付时间', detail.payTime]);

@@ -1,4 +1,4 @@
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { useLongPress } from '../../kit/menu/useLongPress';
 import type { WalletRecordModel } from '../model/WalletRecordListModel';
 
@@ -35,13 +35,13 @@ export function WalletRecordItem(props: { bill: WalletRecordModel; onTap(): void
       <span className="lb-bill-body">
         <span className="lb-bill-top">
           <span className="lb-bill-describe">{bill.describe ?? ''}</span>
-          <span className="lb-bill-amount">{`${sign}${yuanText(bill.amount ?? 0)}`}</span>
+          <span className="lb-bill-amount">{`${sign}${centsToYuanText(bill.amount ?? 0)}`}</span>
         </span>
         <span className="lb-bill-bottom">
           <span>{bill.createdTime ?? ''}</span>
           <span>
-            {bill.fee > 0 ? `手续费:${yuanText(bill.fee)}\u00a0\u00a0\u00a0` : ''}
-            {`余额:${yuanText(Math.round(bill.afterAmount * 100))}`}
+            {bill.fee > 0 ? `手续费:${centsToYuanText(bill.fee)}\u00a0\u00a0\u00a0` : ''}
+            {`余额:${centsToYuanText(Math.round(bill.afterAmount * 100))}`}
           </span>
         </span>
       </span>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
@@ -31,7 +31,7 @@ function DiscountChoice({ availableCents, onChosen }: { availableCents: number; 
       <button type="button" className="lb-pay-type" aria-pressed={use} onClick={() => setUse(true)}>
         <span className="lb-pay-type-text">
           <span className="lb-pay-type-name">平台代收款抵扣</span>
-          <span className="lb-pay-type-info">可抵扣金额 ¥{yuanText(availableCents).replace(/\.0$/, '')}</span>
+          <span className="lb-pay-type-info">可抵扣金额 ¥{centsToYuanText(availableCents).replace(/\.0$/, '')}</span>
         </span>
         <CheckMark on={use} />
       </button>

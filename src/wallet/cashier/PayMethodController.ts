@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
 import { MoneyAction } from '../../kit/money/MoneyAction';
 import { Controller } from '../../toolkit';
@@ -136,7 +136,7 @@ export class PayMethodController extends Controller implements CashierFlowHost {
 
   /** The order's amount in yuan: 1999 cents read 19.99, 10000 read 100.0. */
   getOriginAmount(): string {
-    return yuanText(this.order.amount);
+    return centsToYuanText(this.order.amount);
   }
 
   /** What is paid: the amount, or nothing when the discount is used on an order without one. */
@@ -146,7 +146,7 @@ export class PayMethodController extends Controller implements CashierFlowHost {
 
   /** The discount's deduction in yuan. */
   getAppliedDiscount(): string {
-    return yuanText(this.discount.appliedCents(this.order.amount));
+    return centsToYuanText(this.discount.appliedCents(this.order.amount));
   }
 
   /** Whether the amount reads struck through with a deduction under it: only when something is deducted. */

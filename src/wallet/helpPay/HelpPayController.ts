@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { BaseModel } from '../../core/model/BaseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
-import { yuanText } from '../../core/util/yuanText';
+import { centsToYuanText } from '../../core/util/money';
 import { Alert } from '../../kit/dialog/Alert';
 import { gatewayAttempt } from '../../kit/money/gatewayAttempt';
 import { MoneyAction } from '../../kit/money/MoneyAction';
@@ -51,7 +51,7 @@ const appDeps: HelpPayDeps = {
 /** The amount as the page shows it: beans as a whole number, money in yuan. */
 export function helpPayAmount(order: HelpPayOrder): string {
   const amount = order.amount ?? 0;
-  return order.paymentType === BEANS ? String(amount) : yuanText(amount);
+  return order.paymentType === BEANS ? String(amount) : centsToYuanText(amount);
 }
 
 /**
@@ -113,7 +113,7 @@ export class HelpPayController extends Controller {
     if (!order || !orderId) return;
     if (order.type === HelpPayType.beans) return this.answer(PaymentOperate.pay, '支付成功');
     await this.once(async () => {
-      const paid = await this.deps.pay(yuanText(order.amount ?? 0), orderId, this.getPayTitle());
+      const paid = await this.deps.pay(centsToYuanText(order.amount ?? 0), orderId, this.getPayTitle());
       if (paid && !this.isClosed) await this.finish('支付成功');
     });
   }

@@ -1,5 +1,5 @@
 import { chinaTime, chinaTimeOfSeconds, parseChinaDateTime } from '../../../core/util/chinaTime';
-import { yuanText } from '../../../core/util/yuanText';
+import { centsToYuanText } from '../../../core/util/money';
 import type { RedPackRecordModel } from '../../model/RedPackRecordListModel';
 
 /** Which list the records page shows. */
@@ -37,7 +37,7 @@ function sendDate(time: string): string {
 }
 
 export function recordRow(record: RedPackRecordModel, type: RedPackRecordType): RecordRow {
-  const amount = yuanText(record.amount);
+  const amount = centsToYuanText(record.amount);
   if (type === 'receive') {
     return { title: record.packetTitle, lucky: false, amount, date: receiveDate(record.receiveTime), claimed: '' };
   }
