@@ -124,6 +124,37 @@ describe("an offline card's sign-in code", () => {
     expect(await takeTicket(referee, data!.ticket!)).toMatchObject({ code: 4030, msg: '签到码已使用' });
   });
 
+  // His team on the match server, as his card's team names it.
+  const HIS_TEAM = 11;
+  const matchServer = (who: Player, path: string, body: Record<string, unknown>) =>
+    call(`${server.url}/api/match/api/user/match/${path}`, body, appHeaders(who.session)).then((reply) => reply.body);
+  /** His sign-in as his card, its list of players and his match page read it. */
+  const signedInAs = async (who: Player) => {
+    const data = (await boardCard(who, OFFLINE_MATCH))?.match_data;
+    const players = data?.match_user_list as { user_id: string; is_sign_in: number }[];
+    const page = await matchServer(who, 'info', { match_id: OFFLINE_MATCH, vorta_id: who.session.userID });
+    return {
+      card: data?.is_sign_in,
+      listed: players.find((each) => each.user_id === who.session.userID)?.is_sign_in,
+      page: (page.data as { user_info: { not_present: number } }).user_info.not_present === 0 ? 1 : 0,
+    };
+  };
+
+  it.each<[string, (who: Player) => Promise<unknown>]>([
+    ['at the desk with his ticket', async (who) => takeTicket(await desk(), (await ticketOf(who)).data!.ticket!)],
+    [
+      'with his team on the match server',
+      (who) => matchServer(who, 'sign_in', { match_id: OFFLINE_MATCH, team_id: HIS_TEAM }),
+    ],
+  ])(
+    'shows a player who signed in %s signed in on his card, in its players and on his match page',
+    async (_case, signIn) => {
+      expect(await signedInAs(me)).toEqual({ card: 0, listed: 0, page: 0 });
+      expect(await signIn(me)).toMatchObject({ code: 0 });
+      expect(await signedInAs(me)).toEqual({ card: 1, listed: 1, page: 1 });
+    },
+  );
+
   it.each([
     ['an online card', CARD_MATCH, 4030],
     ['a match the board does not have', 424242, 4041],

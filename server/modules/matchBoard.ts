@@ -4,6 +4,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { boardSignIns } from './boardSignIns';
 import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
 import { guandanBoardCards } from './guandanMatch/boardCards';
@@ -39,6 +40,7 @@ interface Card {
   board_source?: number;
   match_status: number;
   start_time: number;
+  sign_in_start_time?: number;
   match_data?: ({ match_user_list?: Player[] } & Record<string, unknown>) | null;
 }
 
@@ -115,16 +117,22 @@ function offlineTeams(db: Database) {
   };
 }
 
-/** A league player's sign-up and on-site sign-in, as the Guandan servant keeps them. */
+/** A league player's sign-up, as the Guandan servant keeps it. */
 function leagueEntries(db: Database) {
   const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
-  const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
   const signUps = db.prepare('SELECT COUNT(*) FROM league_match_sign_ups WHERE match_id = ?').pluck();
   return {
     signUps: (matchId: number) => signUps.get(matchId) as number,
     signedUp: (matchId: number, userId: string) => signedUp.get(matchId, userId) !== undefined,
-    signedIn: (matchId: number, userId: string) => signedIn.get(matchId, userId) !== undefined,
   };
+}
+
+/** A card's players, each marked signed in as his match's record has him; as the card lists them without one. */
+function markedPlayers(signIns: ReturnType<typeof boardSignIns>, matchId: number, players: Player[] | undefined) {
+  return players?.map((player) => {
+    const signedIn = player.user_id === undefined ? undefined : signIns.signedIn(matchId, player.user_id);
+    return signedIn === undefined ? player : { ...player, is_sign_in: signedIn ? 1 : 0 };
+  });
 }
 
 /** A card as one user sees it: his own flags in its match data, in their places. */
@@ -133,15 +141,17 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const offlineTeamOf = offlineTeams(db);
   const league = leagueEntries(db);
+  const signIns = boardSignIns(db);
   const clubTeams = clubLeagueStore(db);
   return (card, userId) => {
     const data = card.match_data;
     if (!data) return card;
+    const players = markedPlayers(signIns, card.match_id, data.match_user_list);
     const stored = entryOf.get(card.match_id, userId) as string | undefined;
     let flags: ViewerFlags;
     if (stored !== undefined) flags = JSON.parse(stored) as ViewerFlags;
     else {
-      const entry = data.match_user_list?.find((player) => player.user_id === userId);
+      const entry = players?.find((player) => player.user_id === userId);
       const playing = entry || league.signedUp(card.match_id, userId) ? 1 : 0;
       const judging = OFFLINE_SOURCES.has(card.match_source) && isReferee.get(userId) ? 1 : 0;
       flags = {
@@ -156,12 +166,13 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
         agent_is_sign_up: 0,
       };
     }
-    // A sign-up to the league, or to an offline match on the match server, and a sign-in on the spot show on the
-    // card at once.
+    // A sign-up to the league, or to an offline match on the match server, shows on the card at once; his sign-in
+    // is the one his match's record holds.
     if (league.signedUp(card.match_id, userId)) flags = { ...flags, is_sign_up: 1 };
     const offlineTeam = OFFLINE_SOURCES.has(card.match_source) ? offlineTeamOf(card.match_id, userId) : null;
     if (offlineTeam) flags = { ...flags, is_sign_up: 1, club_is_participate_in: 1 };
-    if (league.signedIn(card.match_id, userId)) flags = { ...flags, is_sign_in: 1 };
+    const signedIn = signIns.signedIn(card.match_id, userId);
+    if (signedIn !== undefined) flags = { ...flags, is_sign_in: signedIn ? 1 : 0 };
     // A club agent's teams entered for the league.
     if (clubTeams.hasTeams(card.match_id, userId)) flags = { ...flags, agent_is_sign_up: 1 };
     const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
@@ -170,7 +181,8 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     const counted = joined > 0 ? { sign_up_num: Number(data.sign_up_num ?? 0) + joined } : {};
     // A player entered on the match server carries his own team there.
     const team = offlineTeam ? { team_info: offlineTeam } : {};
-    return { ...card, match_data: { ...data, ...own, ...counted, ...team } };
+    const listed = players ? { match_user_list: players } : {};
+    return { ...card, match_data: { ...data, ...own, ...counted, ...team, ...listed } };
   };
 }
 
@@ -194,13 +206,19 @@ export function boardCardOf(db: Database): (matchId: number, userId: string) => 
   };
 }
 
-/** Marks the user signed in on a board card, his other flags as they are; false without such a card. */
+/**
+ * Signs the user in to a board card's match: on the match's record when it keeps one, else as his own flag on the
+ * card, his other flags as they are; false without such a card or an entry of his in the record.
+ */
 export function signInOnBoard(db: Database): (matchId: number, userId: string) => boolean {
   const cardOf = boardCardOf(db);
+  const signIns = boardSignIns(db);
   const put = db.prepare('INSERT OR REPLACE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)');
   return (matchId, userId) => {
     const data = cardOf(matchId, userId)?.match_data;
     if (!data) return false;
+    const recorded = signIns.signIn(matchId, userId);
+    if (recorded !== undefined) return recorded;
     const flags = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, data[key]]));
     put.run(matchId, userId, JSON.stringify({ ...flags, is_sign_in: 1 }));
     return true;

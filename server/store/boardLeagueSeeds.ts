@@ -16,9 +16,10 @@ interface BoardLeagueCard {
   start_time: number;
   sign_up_start_time: number;
   sign_up_end_time: number;
+  sign_in_start_time: number;
   match_data: null | {
     match_club_list: { club_id: string; club_name: string }[];
-    match_user_list: { user_id: string; club_id: string }[];
+    match_user_list: { user_id: string; club_id: string; is_sign_in?: number }[];
     match_addr_list: { addr_name: string; address: string; latitude: string; longitude: string; is_select: boolean }[];
     turn?: Turn[];
     deck_nums?: number;
@@ -44,8 +45,8 @@ function roundsOf(turns: readonly Turn[] | undefined) {
 /**
  * Each such card's league record, taken from the card itself so that the card and its detail tell one name, one
  * time, one venue and one set of clubs: its first round starts as the card does, its players are the ones the card
- * lists, entered for the club it names for them. A card naming no venue is played
- * at the demo's.
+ * lists, entered for the club it names for them, and those it marks signed in signed in at the venue. A card naming
+ * no venue is played at the demo's.
  */
 export function seedBoardLeagues(db: Database): void {
   const cardOf = db
@@ -64,6 +65,9 @@ export function seedBoardLeagues(db: Database): void {
   const enter = db.prepare(
     `INSERT INTO league_match_sign_ups (match_id, user_id, club_id, signed_at)
      SELECT ?, user_id, ?, ? FROM users WHERE user_id = ?`,
+  );
+  const signIn = db.prepare(
+    `INSERT INTO league_sign_ins (match_id, user_id, signed_at) SELECT ?, user_id, ? FROM users WHERE user_id = ?`,
   );
   for (const matchId of BOARD_LEAGUE_MATCHES) {
     const body = cardOf.get(matchId) as string | undefined;
@@ -96,6 +100,9 @@ export function seedBoardLeagues(db: Database): void {
         (card.sign_up_start_time + (order + 1) * MINUTE) * 1000,
         player.user_id,
       );
+      // Signed in once the sign-in opened, in the same order.
+      if (player.is_sign_in === 1)
+        signIn.run(matchId, (card.sign_in_start_time + (order + 1) * MINUTE) * 1000, player.user_id);
     }
   }
 }

@@ -14,6 +14,7 @@ import { leagueClubs } from '../modules/leagueClubs';
 import { leagueDeskActions } from '../modules/leagueDesks';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
 import { courseListStatus } from '../modules/leagueResults';
+import { boardCardOf } from '../modules/matchBoard';
 import type { ServiceCard } from '../modules/msgcentre/serviceRecords';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
@@ -1016,6 +1017,41 @@ describe('the demo data', () => {
       .pluck()
       .all();
     expect(shared).toEqual([]);
+  });
+
+  it("marks a player signed in on every board card, for himself and in its list of players, as his match's page reads him, and only once its sign-in has opened", () => {
+    const cardOf = boardCardOf(store.db);
+    const leaguePage = leagueMatchDetail(store.db);
+    const matchPage = guandanMatchStore(store.db);
+    const isLeague = store.db.prepare('SELECT 1 FROM league_matches WHERE id = ?').pluck();
+    // The users whose own flags the board keeps for a card, the first demo user's among them.
+    const viewersOf = store.db.prepare('SELECT user_id FROM match_board_entries WHERE match_id = ?').pluck();
+    const now = Date.now() / 1000;
+    const seeded = [
+      ...records<{ match_id: number; match_name: string }>('cards.cards'),
+      ...guandanBoardCards(store.db)(),
+    ];
+    const marks = seeded.flatMap(({ match_id: matchId, match_name: name }) => {
+      const listed = cardOf(matchId, '')?.match_data?.match_user_list ?? [];
+      const users = new Set([...listed.map((player) => player.user_id ?? ''), ...(viewersOf.all(matchId) as string[])]);
+      return [...users].flatMap((userId) => {
+        const card = cardOf(matchId, userId);
+        const data = card?.match_data;
+        if (!card || !data) return [];
+        const page = isLeague.get(matchId)
+          ? Number(leaguePage(matchId, userId).is_sign_in)
+          : matchPage.entryOf(matchId, userId)?.not_present === 0
+            ? 1
+            : 0;
+        const own = 'is_sign_in' in data ? Number(data.is_sign_in) : page;
+        const inList = data.match_user_list?.find((player) => player.user_id === userId)?.is_sign_in ?? page;
+        // A sign-in held before the match's sign-in opens is one no player could have made.
+        const opened = Number(card.sign_in_start_time ?? 0) <= now;
+        return [{ match: `${name} ${userId}`, own, inList, page, early: page === 1 && !opened }];
+      });
+    });
+    expect(marks.filter((mark) => mark.page === 1).length).toBeGreaterThan(0);
+    expect(marks).toEqual(marks.map((mark) => ({ ...mark, own: mark.page, inList: mark.page, early: false })));
   });
 });
 

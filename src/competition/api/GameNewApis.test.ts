@@ -69,7 +69,9 @@ describe('the match board against the stand-in', () => {
 
   it.each<[string, string, number, number, Record<string, number>]>([
     ['the seeded user keeps his own flags', '13800000001', 3, 9103, { is_agent: 1, is_sign_up: 0 }],
-    ['another player sees his own entry', '13800000002', 1, 9101, { is_sign_up: 1, is_sign_in: 1, is_agent: 0 }],
+    // Not signed in to a league whose sign-in has not opened; signed in at the venue of the offline match.
+    ['another player sees his own entry', '13800000002', 1, 9101, { is_sign_up: 1, is_sign_in: 0, is_agent: 0 }],
+    ['another player sees his own sign-in', '13800000002', 2, 9102, { is_sign_up: 1, is_sign_in: 1 }],
     ['a referee judges an offline card', '13800000003', 2, 9102, { is_judge: 1, is_sign_up: 0, is_agent: 0 }],
     ['a referee does not judge an online card', '13800000003', 1, 9101, { is_judge: 0, is_sign_up: 0 }],
   ])('puts the caller’s own state in each card: %s', async (_case, mobile, source, matchId, flags) => {
