@@ -180,6 +180,8 @@ test("a club agent hands in the organiser's team of three, which the league's de
   const signedUp = async () =>
     Number(await card.getByText('报名人数').locator('xpath=preceding-sibling::*[1]').textContent());
   const signedUpBefore = await signedUp();
+  // Its sign-in is not open yet: nobody is counted signed in.
+  await expect(card.getByText('签到人数').locator('xpath=preceding-sibling::*[1]')).toHaveText('0');
 
   await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
   await expectRoute(page, '/SportsCompetitionHome');

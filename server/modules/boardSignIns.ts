@@ -12,6 +12,10 @@ export function boardSignIns(db: Database) {
   const notPresent = db
     .prepare('SELECT not_present FROM offline_match_entries WHERE match_id = ? AND user_id = ?')
     .pluck();
+  const leagueSignIns = db.prepare('SELECT COUNT(*) FROM league_sign_ins WHERE match_id = ?').pluck();
+  const arrivals = db
+    .prepare('SELECT COUNT(*) FROM offline_match_entries WHERE match_id = ? AND not_present = 0')
+    .pluck();
   const signInLeague = db.prepare(
     'INSERT OR IGNORE INTO league_sign_ins (match_id, user_id, signed_at) VALUES (?, ?, ?)',
   );
@@ -25,6 +29,13 @@ export function boardSignIns(db: Database) {
       const keeper = keeperOf(matchId);
       if (keeper === 'league') return leagueSignedIn.get(matchId, userId) !== undefined;
       if (keeper === 'offline') return notPresent.get(matchId, userId) === 0;
+      return undefined;
+    },
+    /** How many players signed in to the match, by its record; undefined when no record keeps the match. */
+    signedInCount(matchId: number): number | undefined {
+      const keeper = keeperOf(matchId);
+      if (keeper === 'league') return leagueSignIns.get(matchId) as number;
+      if (keeper === 'offline') return arrivals.get(matchId) as number;
       return undefined;
     },
     /**

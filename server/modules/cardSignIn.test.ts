@@ -57,11 +57,15 @@ describe("a league card's sign-in at its venue", () => {
   const signIn = (who: Player, at: Record<string, unknown>) =>
     guandan(who, 'GdLeagueMatchUserScanCodeSignIn', { league_match_id: CARD_MATCH, ...at });
 
-  it('signs in a signed-up player 500 m away, and his card then shows it', async () => {
+  it('signs in a signed-up player 500 m away, and his card then shows it and counts him', async () => {
     await signUp(me);
-    expect((await boardCard(me, CARD_MATCH))?.match_data).toMatchObject({ is_sign_up: 1, is_sign_in: 0 });
+    expect((await boardCard(me, CARD_MATCH))?.match_data).toMatchObject({
+      is_sign_up: 1,
+      is_sign_in: 0,
+      sign_in_num: 0,
+    });
     expect(await signIn(me, northOfVenue(500))).toMatchObject({ code: 0 });
-    expect((await boardCard(me, CARD_MATCH))?.match_data).toMatchObject({ is_sign_in: 1 });
+    expect((await boardCard(me, CARD_MATCH))?.match_data).toMatchObject({ is_sign_in: 1, sign_in_num: 1 });
   });
 
   it.each([
@@ -96,7 +100,7 @@ describe("a league card's sign-in at its venue", () => {
     await signUp(me);
     const other = await player('13800000002');
     expect(await signIn(other, northOfVenue(0))).toMatchObject({ code: 4030, msg: '您未报名该赛事' });
-    expect((await boardCard(me, CARD_MATCH))?.match_data).toMatchObject({ is_sign_in: 0 });
+    expect((await boardCard(me, CARD_MATCH))?.match_data).toMatchObject({ is_sign_in: 0, sign_in_num: 0 });
     expect(await boardCard(other, CARD_MATCH)).toBeUndefined();
   });
 });
@@ -128,7 +132,7 @@ describe("an offline card's sign-in code", () => {
   const HIS_TEAM = 11;
   const matchServer = (who: Player, path: string, body: Record<string, unknown>) =>
     call(`${server.url}/api/match/api/user/match/${path}`, body, appHeaders(who.session)).then((reply) => reply.body);
-  /** His sign-in as his card, its list of players and his match page read it. */
+  /** His sign-in as his card, its list of players and his match page read it, and the card's count of those in. */
   const signedInAs = async (who: Player) => {
     const data = (await boardCard(who, OFFLINE_MATCH))?.match_data;
     const players = data?.match_user_list as { user_id: string; is_sign_in: number }[];
@@ -137,6 +141,7 @@ describe("an offline card's sign-in code", () => {
       card: data?.is_sign_in,
       listed: players.find((each) => each.user_id === who.session.userID)?.is_sign_in,
       page: (page.data as { user_info: { not_present: number } }).user_info.not_present === 0 ? 1 : 0,
+      counted: data?.sign_in_num,
     };
   };
 
@@ -147,11 +152,12 @@ describe("an offline card's sign-in code", () => {
       (who) => matchServer(who, 'sign_in', { match_id: OFFLINE_MATCH, team_id: HIS_TEAM }),
     ],
   ])(
-    'shows a player who signed in %s signed in on his card, in its players and on his match page',
+    'shows a player who signed in %s signed in on his card, in its players and on his match page, and counts him',
     async (_case, signIn) => {
-      expect(await signedInAs(me)).toEqual({ card: 0, listed: 0, page: 0 });
+      // His teammate signed in before him.
+      expect(await signedInAs(me)).toEqual({ card: 0, listed: 0, page: 0, counted: 1 });
       expect(await signIn(me)).toMatchObject({ code: 0 });
-      expect(await signedInAs(me)).toEqual({ card: 1, listed: 1, page: 1 });
+      expect(await signedInAs(me)).toEqual({ card: 1, listed: 1, page: 1, counted: 2 });
     },
   );
 

@@ -179,10 +179,13 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     // The players signed up through the app, alone or in a club's team, count on top of those the card came with.
     const joined = league.signUps(card.match_id) + clubTeams.enteredPlayers(card.match_id);
     const counted = joined > 0 ? { sign_up_num: Number(data.sign_up_num ?? 0) + joined } : {};
+    // Those signed in are counted on the match's record, as each player's mark is read from it.
+    const signedInCount = signIns.signedInCount(card.match_id);
+    const arrived = signedInCount === undefined ? {} : { sign_in_num: signedInCount };
     // A player entered on the match server carries his own team there.
     const team = offlineTeam ? { team_info: offlineTeam } : {};
     const listed = players ? { match_user_list: players } : {};
-    return { ...card, match_data: { ...data, ...own, ...counted, ...team, ...listed } };
+    return { ...card, match_data: { ...data, ...own, ...counted, ...arrived, ...team, ...listed } };
   };
 }
 

@@ -1019,7 +1019,7 @@ describe('the demo data', () => {
     expect(shared).toEqual([]);
   });
 
-  it("marks a player signed in on every board card, for himself and in its list of players, as his match's page reads him, and only once its sign-in has opened", () => {
+  it("marks a player signed in on every board card, for himself and in its list of players, as his match's page reads him, counts those signed in as the same record does, and only once its sign-in has opened", () => {
     const cardOf = boardCardOf(store.db);
     const leaguePage = leagueMatchDetail(store.db);
     const matchPage = guandanMatchStore(store.db);
@@ -1052,6 +1052,33 @@ describe('the demo data', () => {
     });
     expect(marks.filter((mark) => mark.page === 1).length).toBeGreaterThan(0);
     expect(marks).toEqual(marks.map((mark) => ({ ...mark, own: mark.page, inList: mark.page, early: false })));
+
+    // The card's 签到人数: those signed in as the league's detail lists them, or as the match server's entries
+    // have them; a card no record keeps counts at least those its own list marks signed in.
+    const isOffline = store.db.prepare('SELECT 1 FROM offline_match_details WHERE match_id = ?').pluck();
+    const arrivedOf = store.db
+      .prepare('SELECT user_id FROM offline_match_entries WHERE match_id = ? AND not_present = 0')
+      .pluck();
+    const recorded = (matchId: number) => {
+      if (isLeague.get(matchId)) {
+        const players = leaguePage(matchId, '').match_user_list as { is_sign_in: number }[];
+        return players.filter((player) => player.is_sign_in === 1).length;
+      }
+      return isOffline.get(matchId) ? arrivedOf.all(matchId).length : undefined;
+    };
+    const counts = seeded.flatMap(({ match_id: matchId, match_name: name }) => {
+      const card = cardOf(matchId, '');
+      const data = card?.match_data;
+      if (!card || !data) return [];
+      const count = Number(data.sign_in_num ?? 0);
+      const listed = (data.match_user_list ?? []).filter((player) => player.is_sign_in === 1).length;
+      const opened = Number(card.sign_in_start_time ?? 0) <= now;
+      return [
+        { match: name, count, record: recorded(matchId) ?? Math.max(count, listed), early: count > 0 && !opened },
+      ];
+    });
+    expect(counts.filter((each) => each.record > 0).length).toBeGreaterThan(0);
+    expect(counts).toEqual(counts.map((each) => ({ ...each, count: each.record, early: false })));
   });
 });
 
