@@ -4,7 +4,7 @@ import config from '../playwright.config';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { signsIn } from './demoUserLocks';
-import { cameraShowing, scanAlbumPicture } from './fakeCamera';
+import { cameraShowing, scanAlbumPicture, scanWithCamera } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { phoneNearVenue } from './leagueVenue';
@@ -64,8 +64,7 @@ test('from the assistant card a player reads the earlier detail and signs in at 
   await expect(page.getByText('暂无选手排名信息')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('earlier-detail.png') });
 
-  await page.getByRole('button', { name: '签到', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  await scanWithCamera(page, () => page.getByRole('button', { name: '签到', exact: true }).click());
   await expect.poll(() => currentRoute(page)).toBe('/LeagueMatchResultsDetailView');
   await expect(page.getByText('签到成功')).toBeVisible();
   await signedInBeforeStart(page);

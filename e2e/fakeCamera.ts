@@ -66,12 +66,32 @@ export async function tapMenuScan(page: Page): Promise<void> {
   await page.getByRole('menuitem', { name: '扫一扫' }).click();
 }
 
+/**
+ * Opens the scanner by `tap` and waits until it has read what the camera shows and closed. A camera that starts at
+ * once may close the scanner before it has slid in, or between two looks at the route, so the page records that
+ * the scanner was put up at all; what the code opens is the caller's to check.
+ */
+export async function scanWithCamera(page: Page, tap: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const scanner = (node: Node) =>
+      node instanceof Element && (node.matches('[data-route="/scan"]') || node.querySelector('[data-route="/scan"]'));
+    const seen = window as { __scannerShown?: boolean };
+    seen.__scannerShown = false;
+    new MutationObserver((records, observer) => {
+      if (!records.some((record) => Array.from(record.addedNodes).some(scanner))) return;
+      seen.__scannerShown = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await tap();
+  await expect.poll(() => page.evaluate(() => (window as { __scannerShown?: boolean }).__scannerShown)).toBe(true);
+  // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
+  await expect.poll(() => currentRoute(page), { timeout: 120_000 }).not.toBe('/scan');
+}
+
 /** Scans what the camera shows from the messages tab's "+" menu. */
 export async function scanFromMenu(page: Page): Promise<void> {
-  await tapMenuScan(page);
-  await expectRoute(page, '/scan');
-  // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
-  await expect.poll(() => currentRoute(page)).not.toBe('/scan');
+  await scanWithCamera(page, () => tapMenuScan(page));
 }
 
 /** On the open scanner: `picture` chosen from its album. */

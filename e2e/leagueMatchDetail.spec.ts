@@ -1,6 +1,6 @@
 import { type Account, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
-import { cameraShowing } from './fakeCamera';
+import { cameraShowing, scanWithCamera } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { northOfVenue, phoneNearVenue } from './leagueVenue';
 import { signedQuery } from './signedGateway';
@@ -101,9 +101,7 @@ test('an entered player 400 m from the venue signs in from the detail before the
   const browser = await cameraShowing(playwright.chromium, venueCode);
   const page = await phoneAt(browser, request, me, 400);
   await expect(page.getByText('比赛地址：上海市黄浦区人民大道100号')).toBeVisible();
-  await page.getByRole('button', { name: '签到', exact: true }).click();
-  // The camera may take a while to start on a loaded machine; the scanner closes once it has read the code.
-  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  await scanWithCamera(page, () => page.getByRole('button', { name: '签到', exact: true }).click());
   await expect.poll(() => currentRoute(page)).toBe('/LeagueMatchResultsDetailNewView');
   await expect(page.getByText('签到成功')).toBeVisible();
   // The match has not begun: no 进入比赛 yet, and the sign-in is done.

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type Account, newUser, skipAdverts } from './accounts';
-import { cameraBlocked, cameraRefused, cameraShowing } from './fakeCamera';
+import { cameraBlocked, cameraRefused, cameraShowing, scanWithCamera } from './fakeCamera';
 import { currentRoute } from './fixtures';
 import { phoneNearVenue } from './leagueVenue';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -34,9 +34,7 @@ test('a player at the venue signs in from his card, which then reads 签到完�
   await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
   await expect(card.getByRole('marquee', { name: '比赛已开始签到' })).toBeAttached();
 
-  await card.getByRole('button', { name: '签到', exact: true }).click();
-  // The camera may take a while to start on a loaded machine; the scanner closes once it has read the code.
-  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  await scanWithCamera(page, () => card.getByRole('button', { name: '签到', exact: true }).click());
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await expect(page.getByText('签到成功')).toBeVisible();
   await expect(card.getByRole('button', { name: '签到完成' })).toBeVisible();

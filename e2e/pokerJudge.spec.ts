@@ -4,7 +4,14 @@ import { standInKeys } from '../server/standInKeys';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { signsIn } from './demoUserLocks';
-import { cameraBlocked, cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
+import {
+  cameraBlocked,
+  cameraRefused,
+  cameraShowing,
+  scanAlbumPicture,
+  scannerPage,
+  scanWithCamera,
+} from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
@@ -310,10 +317,8 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   await expectRoute(judge, '/pokerJudge');
   // The grid has shown over the match page (whose own scan icon it covers).
   await expect(judge.getByRole('button', { name: 'C 区 4 号桌' })).toBeVisible();
-  await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
-  await expectRoute(judge, '/scan');
-  // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
-  await expect.poll(() => currentRoute(judge), { timeout: 120_000 }).toBe('/pokerJudge');
+  await scanWithCamera(judge, () => judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click());
+  await expect.poll(() => currentRoute(judge)).toBe('/pokerJudge');
   const dialog = judge.getByRole('dialog', { name: '入场确认' });
   await expect(dialog).toContainText('岚泊候场');
   await expect(dialog).toContainText('身份证：310101*******678');
@@ -407,11 +412,8 @@ test('the poker road in two browsers: a player signs up, the judge scans him in 
   await judge.getByRole('button', { name: '裁判操作' }).click();
   await expect(judge.getByRole('button', { name: 'A 区 1 号桌' })).toBeVisible();
   const scanTicket = async (desk: string) => {
-    await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
-    // Not waited to rest: a camera that starts at once reads the code before the scan page has slid in.
-    await expect.poll(() => currentRoute(judge)).toBe('/scan');
-    // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
-    await expect.poll(() => currentRoute(judge), { timeout: 120_000 }).toBe('/pokerJudge');
+    await scanWithCamera(judge, () => judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click());
+    await expect.poll(() => currentRoute(judge)).toBe('/pokerJudge');
     const dialog = judge.getByRole('dialog', { name: desk });
     await expect(dialog).toContainText('扑克新手');
     await dialog.getByRole('button', { name: '确认核销' }).click();
