@@ -5,7 +5,7 @@ import { text } from '../http/body';
 import { type Handler, platformCodes } from './platformCalls';
 
 // The stand-in has no address database: every public address lies in the area of the demo's club 1.
-const AREA_CLUB = { id: 1, name: '岚泊麻将俱乐部', businessModel: 1 } as const;
+const AREA_CLUB = { id: 1, name: '岚泊麻将俱乐部' } as const;
 const MEMBER = 1;
 const PRIVATE = /^(127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|0\.|169\.254\.|::1$|::ffff:|fc|fd|fe80)/i;
 
@@ -16,7 +16,7 @@ const PRIVATE = /^(127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|0\.|169\.254\
 export function clubByLocationHandlers(db: Database): Record<string, Handler> {
   const clubOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?').pluck();
   const join = db.prepare(
-    `INSERT INTO club_members (user_id, club_id, club_name, identity, business_model_id) VALUES (?, ?, ?, ?, ?)
+    `INSERT INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id) DO NOTHING`,
   );
   return {
@@ -26,7 +26,7 @@ export function clubByLocationHandlers(db: Database): Record<string, Handler> {
       const own = clubOf.get(caller.userId) as number | undefined;
       if (own !== undefined) return okCode({ club_id: own });
       if (PRIVATE.test(address)) return failCode(platformCodes.notFound, '附近没有俱乐部');
-      join.run(caller.userId, AREA_CLUB.id, AREA_CLUB.name, MEMBER, AREA_CLUB.businessModel);
+      join.run(caller.userId, AREA_CLUB.id, AREA_CLUB.name, MEMBER);
       return okCode({ club_id: AREA_CLUB.id });
     },
   };

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { MAHJONG_CLUB_EDITION, seedClubEditions } from '../store/clubEditionSeeds';
 import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
 import { seedContestMembers } from '../store/mahjongContestSeeds';
@@ -29,7 +30,12 @@ interface MemberRow {
 
 /** The caller's own club, his rights totals and his shop on the game-platform gateway; nobody else's. */
 export function clubHandlers(db: Database): Record<string, Handler> {
-  const memberOf = db.prepare('SELECT * FROM club_members WHERE user_id = ?');
+  // The edition is the club's; a club without one runs the mahjong-club edition, as a new club's members get it.
+  const memberOf = db.prepare(
+    `SELECT m.club_id, m.club_name, m.identity, m.user_status, m.sub_driver_leader_num, m.shop_apply_status,
+       COALESCE(e.business_model_id, ${MAHJONG_CLUB_EDITION}) AS business_model_id
+     FROM club_members m LEFT JOIN club_editions e ON e.club_id = m.club_id WHERE m.user_id = ?`,
+  );
   const totals = db.prepare(
     `SELECT rights_type, COUNT(*) AS n, COALESCE(SUM(value_cents), 0) AS cents FROM rights
      WHERE owner_user_id = ? AND status = 0 AND expire_at >= ? GROUP BY rights_type`,
@@ -125,8 +131,9 @@ export function clubHandlers(db: Database): Record<string, Handler> {
 export const clubMembersModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   onTestReset(() => {
-    db.exec(`DELETE FROM club_members; DELETE FROM promoters; DELETE FROM coffee_beans;
+    db.exec(`DELETE FROM club_members; DELETE FROM club_editions; DELETE FROM promoters; DELETE FROM coffee_beans;
       DELETE FROM merchant_applications; DELETE FROM merchant_help_applications;`);
+    seedClubEditions(db);
     seedClubMembers(db);
     seedClubMatchMembers(db);
     seedShopMembers(db);
@@ -139,12 +146,15 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
 
   const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ?').pluck();
   const setMember = db.prepare(
-    `INSERT INTO club_members (user_id, club_id, club_name, identity, user_status, business_model_id,
-       sub_driver_leader_num, shop_apply_status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+    `INSERT INTO club_members (user_id, club_id, club_name, identity, user_status, sub_driver_leader_num,
+       shop_apply_status) VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET club_id = excluded.club_id, club_name = excluded.club_name,
        identity = excluded.identity, user_status = excluded.user_status,
-       business_model_id = excluded.business_model_id, sub_driver_leader_num = excluded.sub_driver_leader_num,
-       shop_apply_status = excluded.shop_apply_status`,
+       sub_driver_leader_num = excluded.sub_driver_leader_num, shop_apply_status = excluded.shop_apply_status`,
+  );
+  const setEdition = db.prepare(
+    `INSERT INTO club_editions (club_id, business_model_id) VALUES (?, ?)
+     ON CONFLICT (club_id) DO UPDATE SET business_model_id = excluded.business_model_id`,
   );
   const setPromoter = db.prepare(
     `INSERT OR REPLACE INTO promoters (user_id, invite_code, club_id, club_name, identity, change_free)
@@ -164,16 +174,19 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
     const userId = text(body, 'userId');
     const identity = int(body, 'identity');
     if (!known(userId) || identity === null) return reply.code(400).send({ error: 'a user and an identity' });
+    const clubId = int(body, 'club_id') ?? 2;
     setMember.run(
       userId,
-      int(body, 'club_id') ?? 2,
+      clubId,
       text(body, 'club_name') || '测试俱乐部',
       identity,
       int(body, 'user_status') ?? 1,
-      int(body, 'business_model_id') ?? 2,
       int(body, 'sub_driver_leader_num') ?? 0,
       int(body, 'shop_apply_status') ?? 0,
     );
+    // An edition named is the whole club's; without one the member takes the club's as it stands.
+    const edition = int(body, 'business_model_id');
+    if (edition !== null) setEdition.run(clubId, edition);
     return { ok: true };
   });
 

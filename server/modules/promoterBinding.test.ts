@@ -65,7 +65,11 @@ describe('promoter binding on the agent server', () => {
     };
     const platform = (path: string, body: unknown) =>
       call(`${server.url}/api/platform/common/hgbt/json${path}`, body, { token });
-    expect(data(await platform('/chess_club/UserClubInfo', {}))).toMatchObject({ club_id: 2, identity: 1 });
+    expect(data(await platform('/chess_club/UserClubInfo', {}))).toMatchObject({
+      club_id: 2,
+      identity: 1,
+      business_model_id: 2,
+    });
     expect((await platform('/chess_club/ClubIndexInfo', { club_id: 2 })).body.code).toBe(0);
     expect((await platform('/chess_club/ClubIndexInfo', { club_id: 1 })).body.code).not.toBe(0);
     expect((await platform('/chess_rights/GetShopData', { shop_id: 0, user_id: Number(uid) + 1 })).body.code).toBe(

@@ -21,7 +21,8 @@ export const cashierDemoUsers = [cashierAsker, cashierPayer, beanBuyer] as const
 
 const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
 const DEMO_ORDER = 'TPDEMO150000001';
-const DEMO_CLUB = 3001;
+/** The club of the demo's order payers and wallet users. */
+export const ORDER_CLUB = { id: 3001, name: '岚泊俱乐部' } as const;
 
 const card = (title: string, content: string, button: ServiceCard['button_list'][number]): ServiceCard => ({
   title,
@@ -40,12 +41,8 @@ export function seedCashierDemo(db: Database, password: string): void {
   const member = db.prepare(
     'INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)',
   );
-  member.run(asker, DEMO_CLUB, '岚泊俱乐部');
-  // The competition edition: the mahjong-club edition's join-match chat offers only the history scores.
-  db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 1)`,
-  ).run(buyer, DEMO_CLUB, '岚泊俱乐部');
+  member.run(asker, ORDER_CLUB.id, ORDER_CLUB.name);
+  // The bean buyer is no club's member: the mahjong-club edition's join-match chat offers only the history scores.
   db.prepare(
     `INSERT OR IGNORE INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
      VALUES (?, ?, 1250, ?, 'M1001', '岚泊杯报名费', ?)`,

@@ -13,8 +13,8 @@ export function seedClubChatUsers(db: Database, password: string): void {
      VALUES (?, ?, ?, '', ?, ?)`,
   );
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   const checked = db.prepare('INSERT OR IGNORE INTO customer_group_checks (user_id, checked_at) VALUES (?, ?)');
   for (const user of clubChatUsers) {

@@ -37,8 +37,8 @@ const SIGNED_FROM = Date.UTC(2026, 11, 1, 2, 0, 0);
 /** The members' club records of the match club; a test reset of the club records puts them back with this. */
 export function seedClubMatchMembers(db: Database): void {
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     SELECT user_id, ?, ?, 1, 2 FROM users WHERE mobile = ?`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     SELECT user_id, ?, ?, 1 FROM users WHERE mobile = ?`,
   );
   for (const { mobile } of [clubMatchPlayer, ...clubMatchEntrants]) member.run(MATCH_CLUB.id, MATCH_CLUB.name, mobile);
 }

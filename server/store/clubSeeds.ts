@@ -53,23 +53,25 @@ export function seedClubUsers(db: Database, password: string): void {
 
 /** The first demo logins, the Guandan players whom the standings and their match cards put in the demo club. */
 const CLUB_PLAYERS = ['10001', '10002', '10003'] as const;
-/** The competition edition: the members' home is the Guandan one. */
-const COMPETITION_EDITION = 1;
 
-/** The demo club's Guandan players: bound to its promoter, one membership each, as a binding makes it. */
+/**
+ * The demo club's Guandan players: bound to its promoter, as its other Guandan players are, and no members of it,
+ * whose mahjong-club edition would take them from the competition home their matches are on.
+ */
 function seedDemoPlayersInClub(db: Database): void {
   const promoter = demoPromoters[0].userId;
   const bind = db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)');
-  const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, ?)`,
-  );
   const stays = db.prepare('INSERT OR IGNORE INTO user_clubs (user_id, club_id) VALUES (?, ?)');
   for (const userId of CLUB_PLAYERS) {
     bind.run(userId, promoter, Date.now());
-    member.run(userId, DEMO_CLUB.id, DEMO_CLUB.name, COMPETITION_EDITION);
     stays.run(userId, DEMO_CLUB.id);
   }
+}
+
+/** A database seeded while the Guandan players were members of the demo club: they are bound to it only. */
+export function unlistDemoPlayersFromClub(db: Database): void {
+  const leave = db.prepare('DELETE FROM club_members WHERE user_id = ? AND club_id = ? AND identity = 1');
+  for (const userId of CLUB_PLAYERS) leave.run(userId, DEMO_CLUB.id);
 }
 
 export function seedClubMembers(db: Database): void {

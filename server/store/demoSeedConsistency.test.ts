@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { clubMatchHandlers } from '../modules/clubMatchEntries';
+import { clubHandlers } from '../modules/clubMembers';
 import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { guandanMatchStore } from '../modules/guandanMatch/matchStore';
@@ -791,7 +792,7 @@ describe('the demo data', () => {
     expect(cardClubs).toContain(guandanClub);
   });
 
-  it('puts each demo login whom the standings and the match cards name in that club, by one membership as his home reads it', () => {
+  it('binds each demo login whom the standings and the match cards name in a club to it, as his competition home reads it, and makes him no member of its mahjong-club edition', () => {
     const clubOf = store.db.prepare('SELECT club_name FROM club_members WHERE user_id = ?').pluck();
     const boundClub = store.db
       .prepare(
@@ -824,19 +825,37 @@ describe('the demo data', () => {
     for (const [userId, club] of named) {
       expect({ userId, member: clubOf.get(userId), bound: boundClub.get(userId) }).toEqual({
         userId,
-        member: club,
+        member: undefined,
         bound: club,
       });
     }
   });
 
-  it("gives the club fixture's clubs their seeded members' edition: club 1 the mahjong home's, club 2 the Guandan one", () => {
+  it('gives every club one edition, and every member the edition of his club', () => {
+    const clubs = store.db.prepare('SELECT DISTINCT club_id FROM club_members ORDER BY club_id').pluck().all();
+    expect(clubs.length).toBeGreaterThan(5);
+    const editionsOf = store.db.prepare('SELECT business_model_id FROM club_editions WHERE club_id = ?').pluck();
+    for (const club of clubs) expect(editionsOf.all(club), `club ${club}`).toHaveLength(1);
+    const answered = store.db
+      .prepare('SELECT user_id AS userId, club_id AS club FROM club_members ORDER BY user_id')
+      .all() as { userId: string; club: number }[];
+    const handlers = clubHandlers(store.db);
+    for (const { userId, club } of answered) {
+      const reply = handlers['/chess_club/UserClubInfo']!({ userId } as Caller, {}) as {
+        data: { business_model_id: number };
+      };
+      expect({ userId, edition: reply.data.business_model_id }).toEqual({ userId, edition: editionsOf.get(club) });
+    }
+  });
+
+  it("gives the club fixture's clubs the name and the edition the seed gives them", () => {
     const fixture = JSON.parse(readFileSync(join(COMPETITION_FIXTURES_DIR, 'clubs.json'), 'utf8')) as {
       userClubs: { club_id: number; club_name: string; business_model_id: number }[];
     };
     const editionsOf = store.db.prepare(
-      `SELECT DISTINCT club_name AS name, business_model_id AS edition FROM club_members
-         WHERE club_id = ? AND user_id IN ('10051', '10081', '10001', '10003')`,
+      `SELECT DISTINCT m.club_name AS name, e.business_model_id AS edition
+         FROM club_members m JOIN club_editions e ON e.club_id = m.club_id
+         WHERE m.club_id = ?`,
     );
     for (const club of fixture.userClubs) {
       expect(editionsOf.all(club.club_id), club.club_name).toEqual([

@@ -68,8 +68,8 @@ export function seedDeskExtrasDemo(db: Database, password: string): void {
 
   // Members of the mahjong club, whose messages tab holds the match reminders.
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   const card = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',

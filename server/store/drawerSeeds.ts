@@ -13,8 +13,8 @@ export function seedDrawerMerchant(db: Database, password: string): void {
   if (users.exists(drawerMerchant.mobile)) return;
   const merchant = users.ensure(drawerMerchant);
   const join = db.prepare(
-    `INSERT INTO club_members (user_id, club_id, club_name, identity, business_model_id, shop_apply_status)
-     VALUES (?, ?, ?, ?, 2, ?)`,
+    `INSERT INTO club_members (user_id, club_id, club_name, identity, shop_apply_status)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   join.run(merchant, CONTEST_CLUB.id, CONTEST_CLUB.name, MERCHANT, APPROVED);
   db.prepare('INSERT INTO merchant_shops (user_id, shop_name) VALUES (?, ?)').run(merchant, '侧栏桌游馆');

@@ -64,9 +64,11 @@ export function seedGuandanMatch(db: Database): void {
  * 比赛提醒 holds the match's card "进入裁判台".
  */
 function seedRefereeCard(db: Database): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id) VALUES (?, ?, ?, 1, 2)`,
-  ).run(REFEREE, MATCH_CLUB.id, MATCH_CLUB.name);
+  db.prepare(`INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)`).run(
+    REFEREE,
+    MATCH_CLUB.id,
+    MATCH_CLUB.name,
+  );
   const desk = judgedMatchCard(db, GUANDAN_DEMO.matchId, 'judgeView', '进入裁判台');
   db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',

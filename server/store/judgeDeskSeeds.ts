@@ -172,8 +172,8 @@ export function seedPlayedJudgedMatch(db: Database): boolean {
   return true;
 }
 
-const MEMBER_SQL = `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-  VALUES (?, ?, ?, 1, 2)`;
+const MEMBER_SQL = `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+  VALUES (?, ?, ?, 1)`;
 const CARD_SQL =
   'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)';
 

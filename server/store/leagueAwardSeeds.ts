@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { leagueAwardCard, leagueAwardCardId } from '../modules/leagueAwardCard';
+import { ORDER_CLUB } from './cashierSeeds';
 import { demoUserMaker } from './demoUserMaker';
 
 /** Won a prize in the demo's league match and has not claimed it yet. */
@@ -9,7 +10,6 @@ export const awardClaimer = { mobile: '13800000231', nickname: '联赛冠军' } 
 export const leagueAwardDemoUsers = [awardWinner, awardClaimer] as const;
 
 export const AWARD_MATCH = { matchId: 9401, name: '岚泊掼蛋联赛冬季赛', round: 3, playType: 2 } as const;
-const DEMO_CLUB = 3001;
 
 /** The two prizes as the seed leaves them, their cards telling whether each is claimed; a test reset puts them back. */
 export function seedLeagueAwardRows(db: Database): void {
@@ -64,7 +64,7 @@ export function seedLeagueAwardDemo(db: Database, password: string): void {
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
   for (const userId of users) {
-    member.run(userId, DEMO_CLUB, '岚泊俱乐部');
+    member.run(userId, ORDER_CLUB.id, ORDER_CLUB.name);
     unread.run(userId, 'match', leagueAwardCardId(userId), Date.now(), leagueAwardCard(AWARD_MATCH, false));
   }
   seedLeagueAwardRows(db);

@@ -149,8 +149,8 @@ export function seedLeagueDesks(db: Database, password: string): void {
   // The two players are also members of the demo mahjong-edition club: their messages tab has the message
   // centre's menu.
   const clubMember = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   const checked = db.prepare('INSERT OR IGNORE INTO customer_group_checks (user_id, checked_at) VALUES (?, ?)');
   for (const userId of [ids.player, ids.teammate]) {

@@ -56,8 +56,8 @@ export function seedEarlierLeagueReminder(db: Database, password: string): void 
      VALUES (?, ?, 1, ?, ?, ?)`,
   ).run(userId, leagueDetailUsers.reminded.nickname, now, now, now);
   db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   ).run(userId, MATCH_CLUB.id, MATCH_CLUB.name);
   db.prepare('INSERT OR IGNORE INTO customer_group_checks (user_id, checked_at) VALUES (?, ?)').run(userId, now);
   const card = {

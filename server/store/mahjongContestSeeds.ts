@@ -124,8 +124,8 @@ export function mahjongContests(now: number) {
 /** Their membership; a test reset of the club records puts it back with this. */
 export function seedContestMembers(db: Database): void {
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   for (const user of contestDemoUsers) member.run(user.userId, CONTEST_CLUB.id, CONTEST_CLUB.name);
 }
@@ -154,8 +154,8 @@ export function seedMahjongClubMembers(
      VALUES (?, ?, ?, '', ?, ?)`,
   );
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   for (const user of users) {
     account.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());

@@ -29,8 +29,8 @@ const mahjongHomeChat = {
 /** Their membership of the club; a test reset of the club records puts it back with this. */
 export function seedMahjongHomeMembers(db: Database): void {
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   for (const user of mahjongHomeUsers) member.run(user.userId, MATCH_CLUB.id, MATCH_CLUB.name);
 }

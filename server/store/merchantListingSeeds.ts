@@ -71,12 +71,15 @@ const merchantShopNamed = (name: string) => {
   return { place, row: merchantShops[place] };
 };
 
-/** A listing, in its merchant's club, for every merchant's shop that has none yet. */
+/** A listing, in its merchant's club (his own, else his promoter's), for every merchant's shop that has none yet. */
 export function seedMerchantListings(db: Database): void {
   const unlisted = db
     .prepare(
       `SELECT s.shop_id, s.shop_name,
-         COALESCE((SELECT c.club_id FROM club_members c WHERE c.user_id = s.user_id ORDER BY c.rowid LIMIT 1), 0) AS club_id
+         COALESCE(
+           (SELECT c.club_id FROM club_members c WHERE c.user_id = s.user_id ORDER BY c.rowid LIMIT 1),
+           (SELECT p.club_id FROM agent_bindings a JOIN promoters p ON p.user_id = a.agent_id WHERE a.user_id = s.user_id),
+           0) AS club_id
        FROM merchant_shops s WHERE NOT EXISTS (SELECT 1 FROM shop_listings l WHERE l.shop_id = s.shop_id) ORDER BY s.shop_id`,
     )
     .all() as { shop_id: number; shop_name: string; club_id: number }[];

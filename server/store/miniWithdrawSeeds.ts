@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { orderPayCard } from '../modules/msgcentre/orderCards';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
 import { maskCardNo } from '../modules/wallet/maskCardNo';
+import { ORDER_CLUB } from './cashierSeeds';
 import { demoUserMaker } from './demoUserMaker';
 import { hashPassword } from './passwords';
 import { DEMO_PAY_PASSWORD } from './standInSeeds';
@@ -15,7 +16,6 @@ export const miniWithdrawUser = { mobile: '13800000270', nickname: '小程序提
 /** Has two unpaid orders: one the platform's discount is offered on, one paid in WeChat's pay mini-program. */
 export const discountBuyer = { mobile: '13800000271', nickname: '抵扣买家' } as const;
 
-const DEMO_CLUB = 3001;
 const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
 
 const guandanCard: ServiceCard = {
@@ -41,8 +41,8 @@ export function seedMiniWithdrawDemo(db: Database, password: string): void {
   // A club member's messages tab lists the message centre, where the card is.
   db.prepare('INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)').run(
     userId,
-    DEMO_CLUB,
-    '岚泊俱乐部',
+    ORDER_CLUB.id,
+    ORDER_CLUB.name,
   );
   const unread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
@@ -74,8 +74,8 @@ export function seedDiscountBuyerDemo(db: Database, password: string): void {
   const now = Date.now();
   db.prepare('INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)').run(
     userId,
-    DEMO_CLUB,
-    '岚泊俱乐部',
+    ORDER_CLUB.id,
+    ORDER_CLUB.name,
   );
   db.prepare('INSERT OR IGNORE INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, 3, 10000)').run(userId);
   db.prepare('INSERT OR IGNORE INTO payment_secrets (user_id, secret_hash) VALUES (?, ?)').run(

@@ -29,8 +29,8 @@ export function seedMyGameRoads(db: Database): void {
   const [inviter, invited, ...seated] = myGameDemoUsers;
   new FriendStore(db).befriend(inviter.userId, invited.userId, inviter.userId, Math.floor(Date.now() / 1000));
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, 1)`,
   );
   const card = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',

@@ -35,8 +35,8 @@ const orders = [
 export function seedPromotionDemo(db: Database, password: string): void {
   const users = demoUserMaker(db, password);
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, ?, 2)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     VALUES (?, ?, ?, ?)`,
   );
   const buyer = users.ensure(purchaseDemoUser);
   member.run(buyer, MATCH_CLUB.id, MATCH_CLUB.name, 1);

@@ -10,10 +10,11 @@ import { seedBoardMatches } from './boardMatchSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
+import { seedClubEditions } from './clubEditionSeeds';
 import { seedClubLeague, seedLeagueClubAccounts } from './clubLeagueSeeds';
 import { seedClubListDemo } from './clubListSeeds';
 import { seedClubMatchEntrants, seedClubMatchPlayer } from './clubMatchSeeds';
-import { clubDemoUsers, seedClubUsers } from './clubSeeds';
+import { clubDemoUsers, seedClubUsers, unlistDemoPlayersFromClub } from './clubSeeds';
 import {
   seedCompetition,
   seedCompetitionCards,
@@ -92,6 +93,13 @@ export const seedSteps: SeedStep[] = [
   { name: 'match_results_demo', run: seedMatchResults },
   discoverSeed,
   { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
+  {
+    name: 'club_editions_demo',
+    run: (db) => {
+      seedClubEditions(db);
+      unlistDemoPlayersFromClub(db);
+    },
+  },
   {
     name: 'customer_service_groups',
     run: (db) =>

@@ -9,7 +9,6 @@ import { FLEET_CLUB, merchantApplyUsers } from './merchantApplySeeds';
 const PROMOTER = 1204;
 const SUB_PROMOTER = 1201;
 const MEMBER = 1;
-const MAHJONG_CLUB_EDITION = 2;
 
 /** The fleet club's promotion team leader (13800000144), who brought the people below in. */
 const TEAM_LEADER = merchantApplyUsers.find((user) => user.identity === 1203)!;
@@ -90,11 +89,11 @@ function userIdsOf(db: Database, mobiles: readonly string[]): string[] {
 /** Their club roles; a test reset of the club records puts them back with this. */
 export function seedTeamLeaderPeopleMembers(db: Database): void {
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     SELECT user_id, ?, ?, ?, ? FROM users WHERE mobile = ?`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity)
+     SELECT user_id, ?, ?, ? FROM users WHERE mobile = ?`,
   );
   for (const person of teamLeaderPeople) {
-    member.run(FLEET_CLUB.id, FLEET_CLUB.name, person.identity, MAHJONG_CLUB_EDITION, person.mobile);
+    member.run(FLEET_CLUB.id, FLEET_CLUB.name, person.identity, person.mobile);
   }
 }
 

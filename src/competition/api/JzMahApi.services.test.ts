@@ -59,7 +59,8 @@ describe('the club of where the user is', () => {
     expect(await JzMahApi.getUserClubInfo()).toBeNull();
     const bound = await JzMahApi.bindClubWithLocation('203.0.113.9');
     expect([bound.code, clubId(bound)]).toEqual([0, 1]);
-    expect((await JzMahApi.getUserClubInfo())?.club_id).toBe(1);
+    const club = await JzMahApi.getUserClubInfo();
+    expect([club?.club_id, club?.isMahjongClubEdition]).toEqual([1, true]);
     expect(clubId(await JzMahApi.bindClubWithLocation('198.51.100.7'))).toBe(1);
   });
 

@@ -58,7 +58,7 @@ describe('the online-match lookup of the chat cards and the message centre', () 
 
 describe('the club-edition check', () => {
   it.each([
-    ['a member of a club of the mahjong-club edition', '13800000011', true, 2],
+    ['a member of a club of the mahjong-club edition', '13800000081', true, 2],
     ['a user without a club', '13800000001', false, 1],
   ])('%s', async (_case, mobile, clubEdition, identity) => {
     await signIn(mobile);

@@ -4,7 +4,8 @@ import { MeUserClubInfo } from '../../../core/model/club/MeUserClubInfo';
 import { recordTable } from '../testing/recordTable';
 import { ClubList, ZfuClubInfo } from './ZfuClubInfo';
 
-// Club 1 is the mahjong club, club 2 the Guandan players' (the competition edition).
+// Club 1 is the mahjong club, club 2 the demo club of every role, whose Guandan players are bound to it: both run
+// the mahjong-club edition.
 const [mahjongClub, club] = fixtures.userClubs;
 
 recordTable('club records', [
@@ -38,7 +39,8 @@ describe('club rules', () => {
 
   it.each([
     [mahjongClub!, true],
-    [club!, false],
+    [club!, true],
+    [{ ...club!, business_model_id: 1 }, false],
     [{ business_model_id: 0 }, false],
   ])('chooses the mahjong-club edition only for business model 2', (json, edition) => {
     expect(MeUserClubInfo.fromJson(json).isMahjongClubEdition).toBe(edition);
