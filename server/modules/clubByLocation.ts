@@ -2,10 +2,11 @@ import { isIP } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { text } from '../http/body';
+import { MATCH_CLUB } from '../store/clubMatchSeeds';
 import { type Handler, platformCodes } from './platformCalls';
 
-// The stand-in has no address database: every public address lies in the area of the demo's club 1.
-const AREA_CLUB = { id: 1, name: '岚泊麻将俱乐部' } as const;
+// The stand-in has no address database: every public address lies in the area of the demo's mahjong club.
+const AREA_CLUB = MATCH_CLUB;
 const MEMBER = 1;
 const PRIVATE = /^(127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|0\.|169\.254\.|::1$|::ffff:|fc|fd|fe80)/i;
 
